@@ -1,0 +1,21 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+export interface StandInRequest {
+  query: URLSearchParams;
+  body: string;
+  headers: IncomingHttpHeaders;
+}
+
+export interface StandInReply {
+  status: number;
+  json: unknown;
+}
+
+export interface StandInRoute {
+  method: 'GET' | 'POST';
+  path: string;
+  handle(request: StandInRequest): StandInReply | Promise<StandInReply>;
+}
+
+// Each hosted HTTP service's stand-in adds its routes here.
+export const standInRoutes: StandInRoute[] = [];

@@ -1,0 +1,67 @@
+import { localOrigin, readSwitch, readText } from './env';
+
+export type PlatformOS = 'android' | 'ios';
+
+export interface Settings {
+  /** The office web application's origin: card charges and the password page. */
+  baseUrl: string;
+  geocodingOrigin: string;
+  geocodingKey: string;
+  autocompleteOrigin: string;
+  autocompleteKey: string;
+  /** The cloud function that receives the tracker's batched positions. */
+  gpsUploadUrl: string;
+  clientPortalOrigin: string;
+  documentViewerOrigin: string;
+  productLogoUrl: string;
+  stockAvatarUrl: string;
+  stripePublishableKey: string;
+  cardConnectTokenizerHost: string;
+  /** Every request to an HTTP service fails after this long. */
+  httpTimeoutMs: number;
+  /** What the app-store version check answers on this machine. */
+  appStoreUpdateNeeded: boolean;
+  appStoreUrl: string;
+  appVersion: string;
+  /** Which phone platform the app behaves as. */
+  platformOS: PlatformOS;
+  /** Load the demo company into an empty embedded cloud at start. */
+  seedDemoCompany: boolean;
+}
+
+function readOS(): PlatformOS {
+  return readText('PLATFORM_OS', 'android') === 'ios' ? 'ios' : 'android';
+}
+
+export const settings: Settings = {
+  baseUrl: readText('BASE_URL', localOrigin),
+  geocodingOrigin: readText('GEOCODING_ORIGIN', localOrigin),
+  geocodingKey: readText('GEOCODING_KEY', 'local-geocoding-key'),
+  autocompleteOrigin: readText('AUTOCOMPLETE_ORIGIN', localOrigin),
+  autocompleteKey: readText('AUTOCOMPLETE_KEY', 'local-autocomplete-key'),
+  gpsUploadUrl: readText('GPS_UPLOAD_URL', `${localOrigin}/httpApiLogGps`),
+  clientPortalOrigin: readText('CLIENT_PORTAL_ORIGIN', localOrigin),
+  documentViewerOrigin: readText('DOCUMENT_VIEWER_ORIGIN', 'https://docs.google.com'),
+  productLogoUrl: readText('PRODUCT_LOGO_URL', '/App/Images/logo.png'),
+  stockAvatarUrl: readText('STOCK_AVATAR_URL', '/App/Images/avatar.png'),
+  stripePublishableKey: readText('STRIPE_PUBLISHABLE_KEY', 'pk_test_local'),
+  cardConnectTokenizerHost: readText('CARD_CONNECT_TOKENIZER_HOST', localOrigin),
+  httpTimeoutMs: Number(readText('HTTP_TIMEOUT_MS', '15000')),
+  appStoreUpdateNeeded: readSwitch('APP_STORE_UPDATE_NEEDED', false),
+  appStoreUrl: readText(
+    'APP_STORE_URL',
+    'https://play.google.com/store/apps/details?id=com.varnel',
+  ),
+  appVersion: readText('APP_VERSION', '1.0.0'),
+  platformOS: readOS(),
+  seedDemoCompany: readSwitch('SEED_DEMO_COMPANY', true),
+};
+
+// Tests change a setting for one case and put it back afterwards.
+export function overrideSettings(changes: Partial<Settings>): () => void {
+  const before = { ...settings };
+  Object.assign(settings, changes);
+  return () => {
+    Object.assign(settings, before);
+  };
+}

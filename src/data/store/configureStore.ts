@@ -1,0 +1,24 @@
+import { applyMiddleware, compose, legacy_createStore } from 'redux';
+import type { Reducer, StoreEnhancer } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import type { Saga } from 'redux-saga';
+import { DebugConfig } from '../../config';
+import { platform } from '../../platform';
+import type { AnyAction } from './createActions';
+import { appNavigatorMiddleware } from './navSlice';
+import type { NavState } from './navSlice';
+
+/** Creates the store with its middleware (screen stack, then worker runner) and runs the root worker on it. */
+export function configureStore<S extends { nav: NavState }>(
+  reducer: Reducer<S, AnyAction>,
+  rootWorker: Saga,
+) {
+  const workerRunner = createSagaMiddleware({
+    onError: (error) => platform.logger.error('worker runner', error),
+  });
+  const enhancers: StoreEnhancer[] = [applyMiddleware(appNavigatorMiddleware, workerRunner)];
+  if (DebugConfig.useInspector) enhancers.push(platform.inspector.enhancer());
+  const store = legacy_createStore(reducer, compose(...enhancers) as StoreEnhancer);
+  workerRunner.run(rootWorker);
+  return store;
+}

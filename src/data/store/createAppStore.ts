@@ -1,0 +1,11 @@
+import { configureStore } from './configureStore';
+import { reducers } from './reducers';
+import { createRootWorker } from './watcherRunner';
+import { watcherTable } from './watchers';
+
+/** The one store of the app, with its root worker running. */
+export function createAppStore() {
+  return configureStore(reducers, createRootWorker(watcherTable));
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;

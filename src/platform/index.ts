@@ -1,0 +1,49 @@
+import { createConsoleLogger, createRecordingLogger } from './logger';
+import type { Logger } from './logger/types';
+import { createBrowserInspector } from './inspector';
+import type { Inspector } from './inspector/types';
+import { createTimers } from './timers';
+import type { Timers } from './timers/types';
+
+export type { Logger, LogLevel } from './logger/types';
+export type { LogEntry, RecordingLogger } from './logger';
+export { createConsoleLogger, createRecordingLogger } from './logger';
+export type { Timers, TimerHandle } from './timers/types';
+export type { Inspector } from './inspector/types';
+
+/** Every platform service the app reaches, one port each. */
+export interface Platform {
+  logger: Logger;
+  timers: Timers;
+  inspector: Inspector;
+}
+
+/** 'app' runs in the browser; 'test' is in memory, quiet and inspectable. */
+export type PlatformKind = 'app' | 'test';
+
+function createPlatform(kind: PlatformKind): Platform {
+  return {
+    logger: kind === 'test' ? createRecordingLogger() : createConsoleLogger(),
+    timers: createTimers(),
+    inspector: createBrowserInspector(),
+  };
+}
+
+const current: Platform = createPlatform('app');
+
+/** The implementations in use; read a port at call time, never keep it. */
+export const platform: Readonly<Platform> = current;
+
+/** Puts other implementations in place (a test's fake, say) and returns the call that undoes it. */
+export function swapPlatform(overrides: Partial<Platform>): () => void {
+  const before = { ...current };
+  Object.assign(current, overrides);
+  return () => {
+    Object.assign(current, before);
+  };
+}
+
+/** Fresh implementations of every port. */
+export function resetPlatform(kind: PlatformKind): void {
+  Object.assign(current, createPlatform(kind));
+}
