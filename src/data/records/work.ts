@@ -1,0 +1,298 @@
+import type {
+  Address,
+  Attachment,
+  DayStamp,
+  EpochMs,
+  PersonName,
+  Phone,
+  ScheduleEvent,
+  ShareStamp,
+} from './common';
+
+/** A note kept on a job, a customer, an estimate or an invoice (`notes/{id}`). */
+export interface Note {
+  id?: string;
+  message?: string;
+  date?: EpochMs;
+  senderId?: string;
+  /** "EMPLOYEE", or "VARNEL" for system notes. */
+  senderType?: string;
+  receiverType?: string;
+  attachments?: Attachment[];
+  customerId?: string;
+  jobId?: string;
+  estimateId?: string;
+  invoiceId?: string;
+  teamId?: string;
+}
+
+/** `jobs/{id}`. */
+export interface Job {
+  id: string;
+  teamId?: string;
+  number?: number;
+  name?: string;
+  description?: string;
+  statusId?: number;
+  customerId?: string;
+  billingCustomerId?: string;
+  employeeIds?: string[];
+  equipmentIds?: string[];
+  address?: Address;
+  event?: ScheduleEvent;
+  day?: EpochMs;
+  dayStamp?: DayStamp;
+  /** Minutes. */
+  duration?: number;
+  durationUnit?: string;
+  isTimeSensitive?: boolean;
+  isEstimate?: boolean;
+  /** Distances in kilometres. */
+  isMetric?: boolean;
+  /** A recurring instance's id is its origin's id, "__" and a suffix. */
+  jobOriginId?: string;
+  notes?: Note[];
+  active?: boolean;
+  createdOn?: EpochMs;
+  createdBy?: string;
+  completionDate?: EpochMs;
+  completionDay?: EpochMs;
+  completionDayStamp?: DayStamp;
+  scheduleDate?: EpochMs;
+  [field: string]: unknown;
+}
+
+export type TaskType = 'Dumpster' | 'Rental' | 'Equipment' | 'Vehicle Inspection' | 'Task';
+
+export type EquipmentAction =
+  'Drop Off' | 'Pick Up' | 'Exchange' | 'Live Load' | 'Dump and Return' | 'Relocate' | 'Service';
+
+/** `tasks/{id}`; recurring copies are `tasks/{originId}__{date}`. */
+export interface Task {
+  id: string;
+  teamId?: string;
+  number?: number;
+  type?: TaskType;
+  equipmentType?: EquipmentAction;
+  statusId?: number;
+  attendeeIds?: string[];
+  customerId?: string;
+  contact?: Record<string, unknown>;
+  address?: Address;
+  relocateAddress?: Address;
+  event?: ScheduleEvent;
+  day?: EpochMs;
+  dayStamp?: DayStamp;
+  priorityId?: number;
+  isMetric?: boolean;
+  failed?: boolean;
+  failedBy?: string;
+  failedOrigin?: string;
+  failedReason?: string;
+  additionalCharges?: unknown[];
+  attachments?: Attachment[];
+  ticketImages?: Attachment[];
+  jobId?: string;
+  previousTaskId?: string;
+  nextTaskId?: string;
+  containerId?: string;
+  taskOriginId?: string;
+  original?: boolean;
+  employeeTokens?: string[];
+  createdOn?: EpochMs;
+  createdBy?: string;
+  completionDate?: EpochMs;
+  completionDay?: EpochMs;
+  completionDayStamp?: DayStamp;
+  [field: string]: unknown;
+}
+
+/** `customers/{id}`; also held in the bucket documents of `teams/{teamId}/customers`. */
+export interface Customer {
+  id: string;
+  teamId?: string;
+  isBusiness?: boolean;
+  businessName?: string;
+  name?: PersonName;
+  email?: string;
+  phone?: Phone;
+  address?: Address;
+  taxExempt?: boolean;
+  invoiceDueInDays?: number;
+  costTemplates?: Record<string, unknown>;
+  clientType?: string;
+  type?: string;
+  active?: boolean;
+  createdOn?: EpochMs;
+  createdBy?: string;
+  [field: string]: unknown;
+}
+
+/** A line item of an estimate or invoice. */
+export interface Activity {
+  /** A random version-4 UUID. */
+  id: string;
+  name?: string;
+  description?: string;
+  rate?: number;
+  quantity?: number;
+  /** Rate times quantity, rounded to cents. */
+  amount?: number;
+  costId?: string;
+  date?: EpochMs;
+  index?: number;
+  [field: string]: unknown;
+}
+
+interface BillingRecord extends ShareStamp {
+  id: string;
+  teamId?: string;
+  number?: number;
+  /** A cost-template category. */
+  type?: string;
+  terms?: string;
+  greeting?: string;
+  date?: EpochMs;
+  customerId?: string;
+  billingCustomerId?: string;
+  jobId?: string;
+  jobDay?: EpochMs;
+  serviceAddress?: Address;
+  activities?: Activity[];
+  subtotal?: number;
+  discountType?: '$' | '%';
+  discountAmount?: number;
+  discountPercent?: number;
+  calculateTaxes?: boolean;
+  taxGroupId?: string;
+  taxRate?: number;
+  taxes?: number;
+  total?: number;
+  notes?: Note[];
+  active?: boolean;
+  createdOn?: EpochMs;
+  createdBy?: string;
+  [field: string]: unknown;
+}
+
+/** `estimates/{id}`. */
+export interface Estimate extends BillingRecord {
+  estimatedProfit?: number;
+}
+
+/** `invoices/{id}`. */
+export interface Invoice extends BillingRecord {
+  dueDate?: EpochMs;
+  profit?: number;
+  balance?: number;
+  paymentTotal?: number;
+  paid?: boolean;
+}
+
+/** A record of the collection `payment`. */
+export interface Payment {
+  id?: string;
+  created?: EpochMs;
+  description?: string;
+  amount?: number;
+  object?: 'Card' | 'Cash' | 'Check';
+  checkNumber?: string;
+  origin?: string;
+  invoiceId?: string;
+  tip?: number;
+  createdBy?: string;
+  teamId?: string;
+  [field: string]: unknown;
+}
+
+/** `costTemplates`. */
+export interface CostTemplate {
+  id: string;
+  name?: string;
+  additionalName?: string;
+  /** HTML. */
+  description?: string;
+  category?: string;
+  clientCost?: number;
+  laborCost?: number;
+  materialCost?: number;
+  equipmentCost?: number;
+  [field: string]: unknown;
+}
+
+/** An expense (`costs`). */
+export interface JobCost {
+  id?: string;
+  category?: string;
+  description?: string;
+  cost?: number;
+  date?: EpochMs;
+  attachments?: Attachment[];
+  jobId?: string;
+  createdBy?: string;
+  teamId?: string;
+}
+
+/** A job's chat message (`messages`). */
+export interface Message {
+  id?: string;
+  message?: string;
+  date?: EpochMs;
+  senderId?: string;
+  senderType?: string;
+  jobId?: string;
+  jobOriginId?: string;
+  readBy?: Record<string, boolean>;
+  statusMessage?: boolean;
+  attachments?: Attachment[];
+  teamId?: string;
+}
+
+export interface FormItem {
+  value?: 'yes' | 'no' | 'n/a';
+  reason?: string;
+  [field: string]: unknown;
+}
+
+/** `formInstances/{id}`. */
+export interface FormInstance {
+  id: string;
+  category?: 'Checklist' | 'Todo List' | 'Vehicle Inspection';
+  list?: FormItem[];
+  vehicleId?: string;
+  mileage?: number;
+  submitDate?: EpochMs;
+  submitEmployeeId?: string;
+  jobId?: string;
+  taskId?: string;
+  [field: string]: unknown;
+}
+
+/** `documentInstances/{id}`. */
+export interface DocumentInstance extends ShareStamp {
+  id: string;
+  [field: string]: unknown;
+}
+
+/** `containers/{id}`: a rental's invoices and documents. */
+export interface Container {
+  id: string;
+  invoiceIds?: string[];
+  documents?: unknown[];
+}
+
+/** `timeEntry/{id}`. */
+export interface TimeEntry {
+  id?: string;
+  employeeId?: string;
+  clockIn?: EpochMs;
+  clockInAddress?: Address;
+  clockOut?: EpochMs;
+  clockOutAddress?: Address;
+  duration?: { hours: number; minutes: number; seconds: number };
+  clockedIn?: boolean;
+  startOfDay?: EpochMs;
+  utcOffset?: number;
+  dayStamp?: DayStamp;
+  teamId?: string;
+}
