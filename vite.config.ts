@@ -13,11 +13,23 @@ export default defineConfig(({ mode }) => ({
   plugins: [standIns()],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      // react-native-web marks its modules 'use client', which means nothing to a browser bundle.
+      onwarn(warning, warn) {
+        if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    reporters: ['default', 'json'],
+    outputFile: { json: '.reports/unit.json' },
   },
 }));

@@ -1,35 +1,106 @@
-import { createConsoleLogger, createRecordingLogger } from './logger';
-import type { Logger } from './logger/types';
+import { settings } from '../config';
+import { createSettingsAppStore } from './appStore';
+import type { AppStore } from './appStore/types';
+import { createBackHandler, createBrowserBackHandler } from './backHandler';
+import type { BackHandler } from './backHandler/types';
+import { createDevice } from './device';
+import type { Device } from './device/types';
+import { createInPageDialogs } from './dialogs';
+import type { Dialogs } from './dialogs/types';
 import { createBrowserInspector } from './inspector';
 import type { Inspector } from './inspector/types';
+import { createBrowserKeyValueStorage, createMemoryKeyValueStorage } from './keyValueStorage';
+import type { KeyValueStorage } from './keyValueStorage/types';
+import { createConsoleLogger, createRecordingLogger } from './logger';
+import type { Logger } from './logger/types';
+import { createInPageNotifications } from './notifications';
+import type { LocalNotifications } from './notifications/types';
 import { createTimers } from './timers';
 import type { Timers } from './timers/types';
+import { createSimulatedTracker } from './tracker';
+import { createBrowserTracker } from './tracker/browser';
+import type { BackgroundTracker } from './tracker/types';
+import { createLocalUpdates } from './updates';
+import type { OverTheAirUpdates } from './updates/types';
+import { createBrowserUrlOpener, createRecordingUrlOpener } from './urlOpener';
+import type { UrlOpener } from './urlOpener/types';
 
+export type { AppStore, VersionCheck } from './appStore/types';
+export type { BackHandler, BackPressHandler } from './backHandler/types';
+export type { Device } from './device/types';
+export type { Dialog, DialogButton, Dialogs } from './dialogs/types';
+export type { Inspector } from './inspector/types';
+export type { InspectableKeyValueStorage, KeyValueStorage } from './keyValueStorage/types';
 export type { Logger, LogLevel } from './logger/types';
 export type { LogEntry, RecordingLogger } from './logger';
-export { createConsoleLogger, createRecordingLogger } from './logger';
+export type * from './notifications/types';
 export type { Timers, TimerHandle } from './timers/types';
-export type { Inspector } from './inspector/types';
+export type * from './tracker/types';
+export type { InspectableUpdates, OverTheAirUpdates, UpdatePolicy } from './updates/types';
+export type { RecordingUrlOpener, UrlOpener } from './urlOpener/types';
+export { createConsoleLogger, createRecordingLogger } from './logger';
+export { createInPageNotifications } from './notifications';
+export { createSimulatedTracker } from './tracker';
+export { createLocalUpdates } from './updates';
+export { createRecordingUrlOpener } from './urlOpener';
+export { createMemoryKeyValueStorage } from './keyValueStorage';
+export { createInPageDialogs } from './dialogs';
+export { createBackHandler } from './backHandler';
+export { createDevice } from './device';
 
 /** Every platform service the app reaches, one port each. */
 export interface Platform {
   logger: Logger;
   timers: Timers;
   inspector: Inspector;
+  device: Device;
+  tracker: BackgroundTracker;
+  notifications: LocalNotifications;
+  updates: OverTheAirUpdates;
+  appStore: AppStore;
+  dialogs: Dialogs;
+  backHandler: BackHandler;
+  keyValueStorage: KeyValueStorage;
+  urlOpener: UrlOpener;
 }
 
 /** 'app' runs in the browser; 'test' is in memory, quiet and inspectable. */
 export type PlatformKind = 'app' | 'test';
 
+const testDevice = {
+  model: 'Test Phone',
+  manufacturer: 'Varnel',
+  version: '14',
+  platform: 'android',
+  framework: 'ReactNative',
+};
+
 function createPlatform(kind: PlatformKind): Platform {
+  const test = kind === 'test';
   return {
-    logger: kind === 'test' ? createRecordingLogger() : createConsoleLogger(),
+    logger: test ? createRecordingLogger() : createConsoleLogger(),
     timers: createTimers(),
     inspector: createBrowserInspector(),
+    device: createDevice(settings.platformOS),
+    tracker: test
+      ? createSimulatedTracker({ upload: () => Promise.resolve(), deviceInfo: testDevice })
+      : createBrowserTracker(),
+    notifications: createInPageNotifications({
+      os: settings.platformOS,
+      token: test ? 'test-notification-token' : `browser-${crypto.randomUUID()}`,
+    }),
+    updates: createLocalUpdates(),
+    appStore: createSettingsAppStore(),
+    dialogs: createInPageDialogs(),
+    backHandler: test ? createBackHandler() : createBrowserBackHandler(),
+    keyValueStorage: test
+      ? createMemoryKeyValueStorage()
+      : createBrowserKeyValueStorage(globalThis.localStorage),
+    urlOpener: test ? createRecordingUrlOpener() : createBrowserUrlOpener(),
   };
 }
 
-const current: Platform = createPlatform('app');
+const current: Platform = createPlatform(globalThis.process?.env?.VITEST ? 'test' : 'app');
 
 /** The implementations in use; read a port at call time, never keep it. */
 export const platform: Readonly<Platform> = current;

@@ -1,0 +1,47 @@
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error(
+      'Chromium is not on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+    );
+  }
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface OpenOptions {
+  /** Settings the page starts with, by their environment names without the VITE_ prefix. */
+  settings?: Record<string, string>;
+}
+
+/** A fresh phone: its own storage, 390 × 844, the app loaded. */
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (options.settings) {
+    await context.addInitScript((values) => {
+      (globalThis as { __VARNEL_SETTINGS__?: Record<string, string> }).__VARNEL_SETTINGS__ = values;
+    }, options.settings);
+  }
+  const page = await context.newPage();
+  await page.goto(inject('appUrl'));
+  return page;
+}

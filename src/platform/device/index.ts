@@ -1,0 +1,6 @@
+import type { PlatformOS } from '../../config';
+import type { Device } from './types';
+
+export function createDevice(os: PlatformOS): Device {
+  return { os, statusBarHeight: os === 'ios' ? 20 : 0 };
+}

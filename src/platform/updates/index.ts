@@ -1,0 +1,25 @@
+import type { InspectableUpdates, UpdatePolicy } from './types';
+
+/**
+ * No update server exists here: an update is looked for at each resume and none is found. `resume`
+ * is what the page's return to view (or a test) calls.
+ */
+export function createLocalUpdates(label: string | null = null): InspectableUpdates {
+  const policies: UpdatePolicy[] = [];
+  const active = new Set<UpdatePolicy>();
+  let checks = 0;
+  return {
+    watch(policy) {
+      policies.push(policy);
+      active.add(policy);
+      checks += 1;
+      return () => active.delete(policy);
+    },
+    installedLabel: () => Promise.resolve(label),
+    policies: () => [...policies],
+    checks: () => checks,
+    resume() {
+      checks += active.size;
+    },
+  };
+}

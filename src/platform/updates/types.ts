@@ -1,0 +1,20 @@
+export interface UpdatePolicy {
+  checkFrequency: 'ON_APP_RESUME';
+  installMode: 'IMMEDIATE' | 'ON_NEXT_RESUME';
+  mandatoryInstallMode: 'IMMEDIATE' | 'ON_NEXT_RESUME';
+}
+
+/** Over-the-air updates of the app's code. */
+export interface OverTheAirUpdates {
+  /** Looks for updates under the policy until the returned call stops it. */
+  watch(policy: UpdatePolicy): () => void;
+  /** The label of the installed update, or null when none is installed. */
+  installedLabel(): Promise<string | null>;
+}
+
+export interface InspectableUpdates extends OverTheAirUpdates {
+  policies(): UpdatePolicy[];
+  /** How many times an update was looked for. */
+  checks(): number;
+  resume(): void;
+}

@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../data/store';
+import {
+  createLocalUpdates,
+  createRecordingUrlOpener,
+  createSimulatedTracker,
+  platform,
+  swapPlatform,
+} from '../platform';
+import type { InspectableNotifications, TrackerConfig } from '../platform';
+import { AppRoot } from './AppRoot';
+import { NotificationHandler } from './NotificationHandler';
+import { UPDATE_POLICY } from './overTheAirUpdates';
+
+const storeUrl = 'https://play.google.com/store/apps/details?id=com.varnel';
+
+type Answer = () => Promise<{ isNeeded: boolean; storeUrl: string }>;
+
+function answerVersionCheck(answer: Answer) {
+  swapPlatform({ appStore: { needsUpdate: answer, appVersion: () => '1.0.0' } });
+}
+
+async function start() {
+  const view = render(<AppRoot store={createAppStore()} />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return view;
+}
+
+describe('the update prompt', () => {
+  it('shows when an update is needed; "OK" hides it and opens the store page', async () => {
+    const opener = createRecordingUrlOpener();
+    swapPlatform({ urlOpener: opener });
+    answerVersionCheck(() => Promise.resolve({ isNeeded: true, storeUrl }));
+    await start();
+    expect(screen.getByText('New Version!')).toBeTruthy();
+    expect(screen.getByText('Update now to get the latest fixes and features!')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByText('New Version!')).toBeNull();
+    expect(opener.opened()).toEqual([storeUrl]);
+  });
+
+  it('"Ignore" hides it without opening anything', async () => {
+    const opener = createRecordingUrlOpener();
+    swapPlatform({ urlOpener: opener });
+    answerVersionCheck(() => Promise.resolve({ isNeeded: true, storeUrl }));
+    await start();
+    fireEvent.click(screen.getByRole('button', { name: 'Ignore' }));
+    expect(screen.queryByText('New Version!')).toBeNull();
+    expect(opener.opened()).toEqual([]);
+  });
+
+  it.each([
+    ['answers that no update is needed', () => Promise.resolve({ isNeeded: false, storeUrl })],
+    ['fails', () => Promise.reject(new Error('store unreachable'))],
+  ] as [string, Answer][])('never shows when the version check %s', async (_, answer) => {
+    answerVersionCheck(answer);
+    await start();
+    expect(screen.queryByText('New Version!')).toBeNull();
+  });
+});
+
+describe('start-up', () => {
+  it('gives the tracker its first configuration, every value of it, without starting it', async () => {
+    const tracker = createSimulatedTracker({
+      upload: () => Promise.resolve(),
+      deviceInfo: { model: '', manufacturer: '', version: '', platform: '', framework: '' },
+    });
+    swapPlatform({ tracker });
+    await start();
+    const expected: TrackerConfig = {
+      distanceFilter: 30,
+      desiredAccuracy: 'high',
+      preventSuspend: true,
+      locationAuthorizationRequest: 'Always',
+      backgroundPermissionRationale: {
+        title: "Allow {applicationName} to access to this device's location in the background?",
+        message:
+          'In order to track your driving in the background, please enable {backgroundPermissionOptionLabel} location permission',
+        positiveAction: 'Change to {backgroundPermissionOptionLabel}',
+        negativeAction: 'Cancel',
+      },
+      disableLocationAuthorizationAlert: true,
+      locationTemplate:
+        '{"lat":<%= latitude %>,"lng":<%= longitude %>,"timestamp": "<%= timestamp %>","accuracy": <%= accuracy %>, "odometer": <%= odometer %>}',
+      stopTimeout: 5,
+      debug: false,
+      logLevel: 'off',
+      stopOnTerminate: true,
+      startOnBoot: false,
+      notification: {
+        title: 'Sign out to stop sharing location.',
+        text: 'Updating your location status',
+        priority: 'low',
+        smallIcon: 'drawable/ic_stat',
+        largeIcon: 'drawable/ic_stat',
+      },
+      batchSync: true,
+      autoSync: true,
+      autoSyncThreshold: 10,
+      locationsOrderDirection: 'DESC',
+      maxRecordsToPersist: 500,
+      maxDaysToPersist: 0,
+      schedule: ['1-7 05:30-20:30'],
+    };
+    expect(tracker.configurations()).toEqual([expected]);
+    const state = await tracker.getState();
+    expect(state.enabled).toBe(false);
+    expect(state.schedulerEnabled).toBe(false);
+  });
+
+  it('a failed tracker configuration leaves start-up unaffected', async () => {
+    swapPlatform({
+      tracker: { ...platform.tracker, ready: () => Promise.reject(new Error('no permission')) },
+    });
+    answerVersionCheck(() => Promise.resolve({ isNeeded: true, storeUrl }));
+    await start();
+    expect(screen.getByText('New Version!')).toBeTruthy();
+  });
+
+  it('looks for over-the-air updates under the policy while mounted', async () => {
+    const updates = createLocalUpdates();
+    swapPlatform({ updates });
+    const view = await start();
+    expect(updates.policies()).toEqual([
+      {
+        checkFrequency: 'ON_APP_RESUME',
+        installMode: 'ON_NEXT_RESUME',
+        mandatoryInstallMode: 'IMMEDIATE',
+      },
+    ]);
+    expect(updates.policies()[0]).toBe(UPDATE_POLICY);
+    updates.resume();
+    expect(updates.checks()).toBe(2);
+    view.unmount();
+    updates.resume();
+    expect(updates.checks()).toBe(2);
+  });
+
+  it('shows a received notification that has a title as an alert, and nothing for one without', async () => {
+    NotificationHandler.setUp();
+    await start();
+    const notifications = platform.notifications as InspectableNotifications;
+    act(() => notifications.deliver({ id: 'n1', message: 'no title here' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => notifications.deliver({ id: 'n2', title: 'Dispatch', message: 'Call the office' }));
+    expect(screen.getByText('Dispatch')).toBeTruthy();
+    expect(screen.getByText('Call the office')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Dispatch')).toBeNull();
+  });
+});
+
+describe('with the inspector switched on', () => {
+  it('looks for no over-the-air update and gives the store the inspector', async () => {
+    vi.stubEnv('VITE_USE_INSPECTOR', 'true');
+    vi.resetModules();
+    const fresh = {
+      platform: await import('../platform'),
+      store: await import('../data/store'),
+      root: await import('./AppRoot'),
+    };
+    const updates = fresh.platform.createLocalUpdates();
+    let inspected = 0;
+    fresh.platform.resetPlatform('test');
+    fresh.platform.swapPlatform({
+      updates,
+      inspector: {
+        enhancer: () => (createStore) => {
+          inspected += 1;
+          return createStore;
+        },
+      },
+    });
+    const FreshRoot = fresh.root.AppRoot;
+    render(<FreshRoot store={fresh.store.createAppStore()} />);
+    expect(updates.policies()).toEqual([]);
+    expect(inspected).toBe(1);
+    vi.unstubAllEnvs();
+  });
+});
