@@ -15,6 +15,8 @@ import { createConsoleLogger, createRecordingLogger } from './logger';
 import type { Logger } from './logger/types';
 import { createInPageNotifications } from './notifications';
 import type { LocalNotifications } from './notifications/types';
+import { browserPushState, createLocalPushMessaging } from './pushMessaging';
+import type { PushMessaging } from './pushMessaging/types';
 import { createTimers } from './timers';
 import type { Timers } from './timers/types';
 import { createSimulatedTracker } from './tracker';
@@ -34,6 +36,7 @@ export type { InspectableKeyValueStorage, KeyValueStorage } from './keyValueStor
 export type { Logger, LogLevel } from './logger/types';
 export type { LogEntry, RecordingLogger } from './logger';
 export type * from './notifications/types';
+export type { LocalPushMessaging, PushMessaging } from './pushMessaging/types';
 export type { Timers, TimerHandle } from './timers/types';
 export type * from './tracker/types';
 export type { InspectableUpdates, OverTheAirUpdates, UpdatePolicy } from './updates/types';
@@ -47,6 +50,7 @@ export { createMemoryKeyValueStorage } from './keyValueStorage';
 export { createInPageDialogs } from './dialogs';
 export { createBackHandler } from './backHandler';
 export { createDevice } from './device';
+export { createLocalPushMessaging } from './pushMessaging';
 
 /** Every platform service the app reaches, one port each. */
 export interface Platform {
@@ -62,6 +66,7 @@ export interface Platform {
   backHandler: BackHandler;
   keyValueStorage: KeyValueStorage;
   urlOpener: UrlOpener;
+  pushMessaging: PushMessaging;
 }
 
 /** 'app' runs in the browser; 'test' is in memory, quiet and inspectable. */
@@ -97,6 +102,12 @@ function createPlatform(kind: PlatformKind): Platform {
       ? createMemoryKeyValueStorage()
       : createBrowserKeyValueStorage(globalThis.localStorage),
     urlOpener: test ? createRecordingUrlOpener() : createBrowserUrlOpener(),
+    pushMessaging: test
+      ? createLocalPushMessaging('test-push-token')
+      : createLocalPushMessaging(
+          `browser-${crypto.randomUUID()}`,
+          browserPushState(globalThis.localStorage),
+        ),
   };
 }
 
