@@ -20,3 +20,34 @@ export {
 } from './navSlice';
 export type { NavRoute, NavState, RouteName } from './navSlice';
 export type { GithubState } from './githubSlice';
+export { AppActions, AppTypes, plainAuthUser } from './appSlice';
+export type { AppState, AuthUser, DevicePosition, MainScreen } from './appSlice';
+export { chooseTeam } from './chooseTeam';
+export type { TeamEntry } from './chooseTeam';
+export { TodayActions, TodayTypes } from './todaySlice';
+export type {
+  ClockAddress,
+  EmployeeLocation,
+  OnsiteStatus,
+  StripeCustomer,
+  TodayState,
+} from './todaySlice';
+export { JobActions, JobTypes } from './jobSlice';
+export type { JobState } from './jobSlice';
+export { TaskActions, TaskTypes } from './taskSlice';
+export type { TaskState } from './taskSlice';
+export { CustomerActions, CustomerTypes } from './customerSlice';
+export type { CustomerState } from './customerSlice';
+export { selectWorkerContext } from './selectors';
+export type { WorkerContext } from './selectors';
+export type { RecordMap, RecordPayload, RecordSnapshot, Unsaved } from './recordPayload';
+export {
+  costTemplateTypeOptions,
+  dumpsterRentalLengths,
+  dumpsterSizes,
+  expenseCategories,
+  jobStatuses,
+  taskPriorities,
+  taskStatuses,
+} from './options';
+export type { OptionEntry, PriorityEntry, StatusEntry } from './options';

@@ -139,7 +139,15 @@ describe('the app store', () => {
 
   it('starts with the root keys in order and the inert github fields empty', () => {
     const state = createAppStore().getState();
-    expect(Object.keys(state)).toEqual(['nav', 'github']);
+    expect(Object.keys(state)).toEqual([
+      'nav',
+      'github',
+      'app',
+      'job',
+      'today',
+      'task',
+      'customer',
+    ]);
     expect(state.github).toEqual({ avatar: null, fetching: null, error: null, username: null });
     expect(state.nav.routes.map((r) => r.routeName)).toEqual(['LoadingScreen']);
   });

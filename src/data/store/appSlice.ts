@@ -1,0 +1,155 @@
+import type { User } from '../records';
+import { chooseTeam } from './chooseTeam';
+import type { TeamEntry } from './chooseTeam';
+import { createActions, createReducer } from './createActions';
+import type { ActionOf } from './createActions';
+import { dumpsterRentalLengths, dumpsterSizes, taskPriorities } from './options';
+
+/** The signed-in account, reduced to the plain fields the app reads: never its tokens. */
+export interface AuthUser {
+  uid: string;
+  email?: string;
+  displayName?: string;
+}
+
+/** A foreground position as the location tracker reports it. */
+export interface DevicePosition {
+  coords?: { latitude?: number; longitude?: number; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** The four main screens, each with its own sub-view and tab index. */
+export type MainScreen = 'TodayScreen' | 'JobScreen' | 'TaskScreen' | 'CustomerScreen';
+
+export interface AppState {
+  authUser?: AuthUser | Record<string, never>;
+  profile?: User | Record<string, never>;
+  loadingProfile: boolean;
+  /** The main screen last routed to by `routeTab`. */
+  route?: string;
+  todayView: string;
+  todayTabIndex: number;
+  jobView: string;
+  jobTabIndex: number;
+  taskView: string;
+  taskTabIndex: number;
+  customerView: string;
+  customerTabIndex: number;
+  selectedMobileTeam?: TeamEntry | Record<string, never>;
+  loginError?: string;
+  dumpsterRentalLengths: typeof dumpsterRentalLengths;
+  dumpsterSizes: typeof dumpsterSizes;
+  taskPriorities: typeof taskPriorities;
+  location?: DevicePosition;
+}
+
+interface AppPayloads {
+  loadAuthUser: { user: AuthUser | undefined };
+  loadProfile: { authUser: unknown };
+  loadProfileSuccess: { profile: User };
+  route: { route: string };
+  routeView: { routeView: string };
+  routeTab: { screen: string; view: string; tabIndex: number };
+  loginError: { error: string };
+  updateLocation: { location: DevicePosition };
+  sessionEnded: Record<string, never>;
+}
+
+const { Creators, Types } = createActions<AppPayloads>()({
+  loadAuthUser: ['user'],
+  loadProfile: ['authUser'],
+  loadProfileSuccess: ['profile'],
+  route: ['route'],
+  routeView: ['routeView'],
+  routeTab: ['screen', 'view', 'tabIndex'],
+  loginError: ['error'],
+  updateLocation: ['location'],
+  // Put by the sign-out worker once it has read what it needs: the company's records are then dropped.
+  sessionEnded: [],
+});
+
+/** The uid, e-mail and name of an authentication user object; none without a uid. */
+export function plainAuthUser(user: unknown): AuthUser | undefined {
+  if (typeof user !== 'object' || user === null) return undefined;
+  const { uid, email, displayName } = user as Record<string, unknown>;
+  if (typeof uid !== 'string' || uid === '') return undefined;
+  return {
+    uid,
+    ...(typeof email === 'string' ? { email } : {}),
+    ...(typeof displayName === 'string' ? { displayName } : {}),
+  };
+}
+
+export const AppActions = {
+  ...Creators,
+  /** Takes the authentication service's user object; the action carries only its plain fields. */
+  loadAuthUser: (user?: unknown) => Creators.loadAuthUser(plainAuthUser(user)),
+};
+export const AppTypes = Types;
+
+type Action<K extends keyof AppPayloads> = ActionOf<AppPayloads, K>;
+
+export const INITIAL_STATE: AppState = {
+  authUser: {},
+  profile: {},
+  loadingProfile: false,
+  route: 'TodayScreen',
+  todayView: 'today',
+  todayTabIndex: 0,
+  jobView: 'job',
+  jobTabIndex: 0,
+  taskView: 'task',
+  taskTabIndex: 0,
+  customerView: 'customer',
+  customerTabIndex: 0,
+  selectedMobileTeam: {},
+  dumpsterRentalLengths,
+  dumpsterSizes,
+  taskPriorities,
+  location: {},
+};
+
+const screenKeys = {
+  TodayScreen: ['todayView', 'todayTabIndex'],
+  JobScreen: ['jobView', 'jobTabIndex'],
+  TaskScreen: ['taskView', 'taskTabIndex'],
+  CustomerScreen: ['customerView', 'customerTabIndex'],
+} as const satisfies Record<MainScreen, readonly [keyof AppState, keyof AppState]>;
+
+function routeTab(state: AppState, { screen, view, tabIndex }: Action<'routeTab'>): AppState {
+  if (screen === undefined || !Object.hasOwn(screenKeys, screen)) return state;
+  const [viewKey, tabKey] = screenKeys[screen as MainScreen];
+  return { ...state, route: screen, [viewKey]: view, [tabKey]: tabIndex };
+}
+
+export const appReducer = createReducer<AppState>(INITIAL_STATE, {
+  [Types.LOAD_AUTH_USER]: (state, { user }: Action<'loadAuthUser'>) => ({
+    ...state,
+    authUser: plainAuthUser(user),
+  }),
+  [Types.LOAD_PROFILE]: (state) => ({ ...state, loadingProfile: true }),
+  [Types.LOAD_PROFILE_SUCCESS]: (state, { profile }: Action<'loadProfileSuccess'>) => ({
+    ...state,
+    profile,
+    loadingProfile: false,
+    selectedMobileTeam: chooseTeam(profile),
+  }),
+  [Types.ROUTE]: (state, { route }: Action<'route'>) => ({ ...state, route }),
+  [Types.ROUTE_TAB]: routeTab,
+  [Types.LOGIN_ERROR]: (state, { error }: Action<'loginError'>) => ({
+    ...state,
+    loginError: error,
+  }),
+  [Types.UPDATE_LOCATION]: (state, { location }: Action<'updateLocation'>) => ({
+    ...state,
+    location,
+  }),
+  // The next account on this phone starts without the last one's user, profile and team.
+  [Types.SESSION_ENDED]: (state) => ({
+    ...state,
+    authUser: INITIAL_STATE.authUser,
+    profile: INITIAL_STATE.profile,
+    loadingProfile: INITIAL_STATE.loadingProfile,
+    selectedMobileTeam: INITIAL_STATE.selectedMobileTeam,
+  }),
+});

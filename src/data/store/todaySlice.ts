@@ -1,0 +1,573 @@
+import type {
+  ActionStatus,
+  Address,
+  CardGateway,
+  Company,
+  CostTemplate,
+  Customer,
+  DocumentInstance,
+  Equipment,
+  EquipmentLocationEvent,
+  EpochMs,
+  Estimate,
+  Invoice,
+  Job,
+  Location,
+  MemberProfile,
+  Task,
+  TimeEntry,
+  UserConfig,
+  Vehicle,
+} from '../records';
+import { AppTypes } from './appSlice';
+import { createActions, createReducer } from './createActions';
+import type { ActionOf } from './createActions';
+import { costTemplateTypeOptions, expenseCategories } from './options';
+import { isAbsent, readRecord } from './recordPayload';
+import type { RecordMap, RecordPayload, Unsaved } from './recordPayload';
+
+export type OnsiteStatus = 'ONSITE' | 'OFFSITE' | 'UNKNOWN';
+
+/** A position written for the member. */
+export type EmployeeLocation = Record<string, unknown>;
+
+/** The company's record at the card processor. */
+export type StripeCustomer = Record<string, unknown>;
+
+/** A clock action for which no address could be had carries the text "undefined". */
+export type ClockAddress = Address | 'undefined';
+
+export interface TodayState {
+  company?: Company;
+  memberProfile?: MemberProfile;
+  /** The shown day's jobs, plus every job opened since that list last arrived. */
+  jobs: RecordMap<Job>;
+  spannedJobs: RecordMap<Job>;
+  loadingJobs: boolean;
+  loadingJobsError: boolean;
+  tasks: RecordMap<Task>;
+  loadingTasks: boolean;
+  loadingTasksError: boolean;
+  unscheduledTasks: RecordMap<Task>;
+  loadingUnscheduledTasks: boolean;
+  loadingUnscheduledTasksError: boolean;
+  unassignedTasks: RecordMap<Task>;
+  loadingUnassignedTasks?: boolean;
+  loadingUnassignedTasksError?: boolean;
+  customers: RecordMap<Customer>;
+  /** Active members, keyed by member-document id. */
+  employees?: RecordMap<MemberProfile>;
+  stripeCustomer?: StripeCustomer;
+  ccGateway?: CardGateway;
+  contractors: RecordMap<Record<string, unknown>>;
+  employeeLocation?: EmployeeLocation;
+  timecardEntries?: RecordMap<TimeEntry>;
+  /** The team's equipment joined with what other teams share with it. */
+  equipment: RecordMap<Equipment>;
+  teamEquipment?: RecordMap<Equipment>;
+  /** Every sharing team's equipment, joined. */
+  sharedEquipment?: RecordMap<Equipment>;
+  /** The last delivery of each sharing team, by team id. */
+  sharedEquipmentByTeam?: Record<string, RecordMap<Equipment>>;
+  loadingEquipment: boolean;
+  loadingEquipmentError?: boolean;
+  availableAssets?: RecordMap<Equipment>;
+  costTemplates: RecordMap<CostTemplate>;
+  loadingCostTemplates: boolean;
+  loadingCostTemplatesError?: boolean;
+  locations?: RecordMap<Location>;
+  teamLocations?: RecordMap<Location>;
+  sharedLocations?: RecordMap<Location>;
+  loadingLocations?: boolean;
+  loadingLocationsError?: boolean;
+  vehicles?: RecordMap<Vehicle>;
+  loadingVehicles?: boolean;
+  loadingVehiclesError?: boolean;
+  userConfigs?: UserConfig;
+  clockingIn?: boolean;
+  clockingInError?: boolean;
+  clockingOut?: boolean;
+  clockingOutError?: boolean;
+  loadingDayData?: boolean;
+  loadingDayDataError?: boolean;
+  expenseCategories: typeof expenseCategories;
+  costTemplateTypeOptions: typeof costTemplateTypeOptions;
+}
+
+type Callback<T> = (record: T) => unknown;
+
+interface TodayPayloads {
+  loadJobsSuccess: { jobs: RecordMap<Job> };
+  loadSpannedJobsSuccess: { jobs: RecordMap<Job> };
+  loadJobsRequest: { team: unknown };
+  loadJobsFailure: Record<string, never>;
+  synchJobs: Record<string, never>;
+  loadTasksRequest: { team: unknown };
+  loadTasksSuccess: { tasks: RecordMap<Task> };
+  loadTasksFailure: { failure: unknown };
+  loadUnscheduledTasksRequest: { team: unknown };
+  loadUnscheduledTasksSuccess: { unscheduledTasks: RecordMap<Task> };
+  loadUnscheduledTasksFailure: { failure: unknown };
+  loadUnassignedTasksRequest: { team: unknown };
+  loadUnassignedTasksSuccess: { unassignedTasks: RecordMap<Task> };
+  loadUnassignedTasksFailure: { failure: unknown };
+  synchTasks: Record<string, never>;
+
+  loadCompanySuccess: { company: Company; memberProfile: MemberProfile };
+  loadJustCompanySuccess: { company: RecordPayload<Company> };
+  loadJustMemberProfileSuccess: { memberProfile: RecordPayload<MemberProfile> };
+  loadEmployeesSuccess: { employees: RecordMap<MemberProfile> };
+  loadCustomersSuccess: { customers: RecordMap<Customer> };
+  loadCustomerSuccess: { customer: RecordPayload<Customer> };
+  loadJobSuccess: { job: RecordPayload<Job> };
+  loadStripeCustomerSuccess: { stripeCustomer: StripeCustomer };
+  loadccGatewaySuccess: { ccGateway: CardGateway };
+  loadCostTemplatesRequest: { team: unknown };
+  loadCostTemplatesSuccess: { costTemplates: RecordMap<CostTemplate> };
+  loadCostTemplatesFailure: Record<string, never>;
+  loadLocationsRequest: { team: unknown };
+  loadLocationsSuccess: { locations: RecordMap<Location> };
+  loadSharedLocationsSuccess: { locations: RecordMap<Location> };
+  loadLocationsFailure: Record<string, never>;
+  loadVehiclesSuccess: { vehicles: RecordMap<Vehicle> };
+  loadAvailableAssets: { availableAssets: RecordMap<Equipment> };
+  loadUserConfigSuccess: { userConfigs: RecordPayload<UserConfig> };
+  loadTimeEntriesSuccess: { timecardEntries: RecordMap<TimeEntry> };
+
+  loadEquipmentRequest: { team: unknown };
+  loadEquipmentSuccess: { equipment: RecordMap<Equipment> };
+  loadSharedEquipmentSuccess: { equipment: RecordMap<Equipment>; teamId: string };
+  loadEquipmentFailure: Record<string, never>;
+  updateEquipment: { equipment: Equipment };
+  updateEquipmentSuccess: { equipment: RecordPayload<Equipment> };
+  updateEquipmentFailure: Record<string, never>;
+  addEquipmentLocationEvent: { event: EquipmentLocationEvent };
+  addEquipmentLocationEventSuccess: { event: EquipmentLocationEvent };
+  addEquipmentLocationEventFailure: Record<string, never>;
+
+  updateEmployeeLocation: { location: EmployeeLocation };
+  updateEmployeeLocationSuccess: { location: EmployeeLocation };
+  updateEmployeeLocationFailure: Record<string, never>;
+  updateOnsiteStatus: { onsiteStatus: OnsiteStatus };
+  updateMemberProfile: { memberProfile: MemberProfile };
+  updateMemberStatus: { memberProfile: MemberProfile; status: ActionStatus };
+  updateMemberProfileSuccess: { memberProfile: MemberProfile };
+  loadDayData: { date: EpochMs };
+  loadDayDataSuccess: { date: EpochMs };
+  loadDayDataFailure: Record<string, never>;
+  clockIn: { address: ClockAddress };
+  clockInSuccess: { entry: TimeEntry };
+  clockInFailure: Record<string, never>;
+  clockOut: { entry: TimeEntry };
+  clockOutSuccess: { entry: TimeEntry };
+  clockOutFailure: Record<string, never>;
+
+  createCustomer: { customer: Unsaved<Customer>; callback: Callback<Customer> };
+  createJob: { job: Unsaved<Job>; customer: Customer | Unsaved<Customer> };
+  createEstimate: {
+    estimate: Unsaved<Estimate>;
+    job: Job | undefined;
+    customer: Customer | Unsaved<Customer>;
+    cb: Callback<Estimate> | undefined;
+  };
+  updateEstimate: { estimate: Estimate };
+  deleteEstimate: { estimate: Estimate };
+  shareEstimate: { estimate: Estimate };
+  createInvoice: {
+    invoice: Unsaved<Invoice>;
+    job: Job | undefined;
+    customer: Customer | Unsaved<Customer>;
+    callback: Callback<Invoice> | undefined;
+  };
+  updateInvoice: { invoice: Invoice };
+  deleteInvoice: { invoice: Invoice };
+  shareInvoice: { invoice: Invoice };
+  updateDocumentInstance: { documentInstance: DocumentInstance };
+  shareDocumentInstance: { documentInstance: DocumentInstance };
+  updateUserConfig: { configs: UserConfig };
+}
+
+const { Creators, Types } = createActions<TodayPayloads>()({
+  loadJobsSuccess: ['jobs'],
+  loadSpannedJobsSuccess: ['jobs'],
+  loadJobsRequest: ['team'],
+  loadJobsFailure: [],
+  synchJobs: [],
+  loadTasksRequest: ['team'],
+  loadTasksSuccess: ['tasks'],
+  loadTasksFailure: ['failure'],
+  loadUnscheduledTasksRequest: ['team'],
+  loadUnscheduledTasksSuccess: ['unscheduledTasks'],
+  loadUnscheduledTasksFailure: ['failure'],
+  loadUnassignedTasksRequest: ['team'],
+  loadUnassignedTasksSuccess: ['unassignedTasks'],
+  loadUnassignedTasksFailure: ['failure'],
+  synchTasks: [],
+
+  loadCompanySuccess: ['company', 'memberProfile'],
+  loadJustCompanySuccess: ['company'],
+  loadJustMemberProfileSuccess: ['memberProfile'],
+  loadEmployeesSuccess: ['employees'],
+  loadCustomersSuccess: ['customers'],
+  loadCustomerSuccess: ['customer'],
+  loadJobSuccess: ['job'],
+  loadStripeCustomerSuccess: ['stripeCustomer'],
+  loadccGatewaySuccess: ['ccGateway'],
+  loadCostTemplatesRequest: ['team'],
+  loadCostTemplatesSuccess: ['costTemplates'],
+  loadCostTemplatesFailure: [],
+  loadLocationsRequest: ['team'],
+  loadLocationsSuccess: ['locations'],
+  loadSharedLocationsSuccess: ['locations'],
+  loadLocationsFailure: [],
+  loadVehiclesSuccess: ['vehicles'],
+  loadAvailableAssets: ['availableAssets'],
+  loadUserConfigSuccess: ['userConfigs'],
+  loadTimeEntriesSuccess: ['timecardEntries'],
+
+  loadEquipmentRequest: ['team'],
+  loadEquipmentSuccess: ['equipment'],
+  loadSharedEquipmentSuccess: ['equipment', 'teamId'],
+  loadEquipmentFailure: [],
+  updateEquipment: ['equipment'],
+  updateEquipmentSuccess: ['equipment'],
+  updateEquipmentFailure: [],
+  addEquipmentLocationEvent: ['event'],
+  addEquipmentLocationEventSuccess: ['event'],
+  addEquipmentLocationEventFailure: [],
+
+  updateEmployeeLocation: ['location'],
+  updateEmployeeLocationSuccess: ['location'],
+  updateEmployeeLocationFailure: [],
+  updateOnsiteStatus: ['onsiteStatus'],
+  updateMemberProfile: ['memberProfile'],
+  updateMemberStatus: ['memberProfile', 'status'],
+  updateMemberProfileSuccess: ['memberProfile'],
+  loadDayData: ['date'],
+  loadDayDataSuccess: ['date'],
+  loadDayDataFailure: [],
+  clockIn: ['address'],
+  clockInSuccess: ['entry'],
+  clockInFailure: [],
+  clockOut: ['entry'],
+  clockOutSuccess: ['entry'],
+  clockOutFailure: [],
+
+  createCustomer: ['customer', 'callback'],
+  createJob: ['job', 'customer'],
+  createEstimate: ['estimate', 'job', 'customer', 'cb'],
+  updateEstimate: ['estimate'],
+  deleteEstimate: ['estimate'],
+  shareEstimate: ['estimate'],
+  createInvoice: ['invoice', 'job', 'customer', 'callback'],
+  updateInvoice: ['invoice'],
+  deleteInvoice: ['invoice'],
+  shareInvoice: ['invoice'],
+  updateDocumentInstance: ['documentInstance'],
+  shareDocumentInstance: ['documentInstance'],
+  updateUserConfig: ['configs'],
+});
+
+export const TodayActions = Creators;
+export const TodayTypes = Types;
+
+type Action<K extends keyof TodayPayloads> = ActionOf<TodayPayloads, K>;
+
+export const INITIAL_STATE: TodayState = {
+  jobs: {},
+  spannedJobs: {},
+  loadingJobs: false,
+  loadingJobsError: false,
+  tasks: {},
+  loadingTasks: false,
+  loadingTasksError: false,
+  unscheduledTasks: {},
+  loadingUnscheduledTasks: false,
+  loadingUnscheduledTasksError: false,
+  unassignedTasks: {},
+  customers: {},
+  employees: {},
+  stripeCustomer: {},
+  contractors: {},
+  timecardEntries: {},
+  equipment: {},
+  loadingEquipment: false,
+  availableAssets: {},
+  costTemplates: {},
+  loadingCostTemplates: false,
+  expenseCategories,
+  costTemplateTypeOptions,
+};
+
+/** Puts one record into a map under its own `id`; a record without one changes nothing. */
+function putRecord<T extends { id?: string }>(
+  map: RecordMap<T>,
+  record: T | undefined,
+): RecordMap<T> | undefined {
+  if (!record || typeof record.id !== 'string' || record.id === '') return undefined;
+  return { ...map, [record.id]: record };
+}
+
+function joinMaps<T>(maps: RecordMap<T>[]): RecordMap<T> {
+  return Object.assign({}, ...maps) as RecordMap<T>;
+}
+
+// Equipment and locations each come as the team's own half and a shared half; the half that
+// arrived last wins where an id is in both.
+function teamEquipment(state: TodayState, { equipment }: Action<'loadEquipmentSuccess'>) {
+  if (isAbsent(equipment)) return state;
+  return {
+    ...state,
+    teamEquipment: equipment,
+    equipment: joinMaps([state.sharedEquipment ?? {}, equipment]),
+    loadingEquipment: false,
+    loadingEquipmentError: false,
+  };
+}
+
+// Each sharing team delivers its own equipment alone: keep every team's last delivery and join them.
+function sharedEquipment(
+  state: TodayState,
+  { equipment, teamId }: Action<'loadSharedEquipmentSuccess'>,
+) {
+  if (isAbsent(equipment)) return state;
+  const sharedEquipmentByTeam = { ...state.sharedEquipmentByTeam, [teamId ?? '']: equipment };
+  const shared = joinMaps(Object.values(sharedEquipmentByTeam));
+  return {
+    ...state,
+    sharedEquipmentByTeam,
+    sharedEquipment: shared,
+    equipment: joinMaps([state.teamEquipment ?? {}, shared]),
+    loadingEquipment: false,
+    loadingEquipmentError: false,
+  };
+}
+
+function teamLocations(state: TodayState, { locations }: Action<'loadLocationsSuccess'>) {
+  if (isAbsent(locations)) return state;
+  return {
+    ...state,
+    teamLocations: locations,
+    locations: joinMaps([state.sharedLocations ?? {}, locations]),
+    loadingLocations: false,
+    loadingLocationsError: false,
+  };
+}
+
+function sharedLocations(state: TodayState, { locations }: Action<'loadSharedLocationsSuccess'>) {
+  if (isAbsent(locations)) return state;
+  return {
+    ...state,
+    sharedLocations: locations,
+    locations: joinMaps([state.teamLocations ?? {}, locations]),
+    loadingLocations: false,
+    loadingLocationsError: false,
+  };
+}
+
+export const todayReducer = createReducer<TodayState>(INITIAL_STATE, {
+  [Types.LOAD_JOBS_SUCCESS]: (state, { jobs }: Action<'loadJobsSuccess'>) =>
+    isAbsent(jobs) ? state : { ...state, jobs, loadingJobs: false, loadingJobsError: false },
+  [Types.LOAD_SPANNED_JOBS_SUCCESS]: (state, { jobs }: Action<'loadSpannedJobsSuccess'>) =>
+    isAbsent(jobs)
+      ? state
+      : { ...state, spannedJobs: jobs, loadingJobs: false, loadingJobsError: false },
+  [Types.LOAD_JOBS_REQUEST]: (state) => ({ ...state, loadingJobs: true, loadingJobsError: false }),
+  [Types.LOAD_JOBS_FAILURE]: (state) => ({ ...state, loadingJobs: false, loadingJobsError: true }),
+
+  [Types.LOAD_TASKS_REQUEST]: (state) => ({
+    ...state,
+    loadingTasks: true,
+    loadingTasksError: false,
+  }),
+  [Types.LOAD_TASKS_SUCCESS]: (state, { tasks }: Action<'loadTasksSuccess'>) =>
+    isAbsent(tasks) ? state : { ...state, tasks, loadingTasks: false, loadingTasksError: false },
+  [Types.LOAD_TASKS_FAILURE]: (state) => ({
+    ...state,
+    loadingTasks: false,
+    loadingTasksError: true,
+  }),
+  [Types.LOAD_UNSCHEDULED_TASKS_REQUEST]: (state) => ({
+    ...state,
+    loadingUnscheduledTasks: true,
+    loadingUnscheduledTasksError: false,
+  }),
+  [Types.LOAD_UNSCHEDULED_TASKS_SUCCESS]: (
+    state,
+    { unscheduledTasks }: Action<'loadUnscheduledTasksSuccess'>,
+  ) =>
+    isAbsent(unscheduledTasks)
+      ? state
+      : {
+          ...state,
+          unscheduledTasks,
+          loadingUnscheduledTasks: false,
+          loadingUnscheduledTasksError: false,
+        },
+  [Types.LOAD_UNSCHEDULED_TASKS_FAILURE]: (state) => ({
+    ...state,
+    loadingUnscheduledTasks: false,
+    loadingUnscheduledTasksError: true,
+  }),
+  [Types.LOAD_UNASSIGNED_TASKS_REQUEST]: (state) => ({
+    ...state,
+    loadingUnassignedTasks: true,
+    loadingUnassignedTasksError: false,
+  }),
+  [Types.LOAD_UNASSIGNED_TASKS_SUCCESS]: (
+    state,
+    { unassignedTasks }: Action<'loadUnassignedTasksSuccess'>,
+  ) =>
+    isAbsent(unassignedTasks)
+      ? state
+      : {
+          ...state,
+          unassignedTasks,
+          loadingUnassignedTasks: false,
+          loadingUnassignedTasksError: false,
+        },
+  [Types.LOAD_UNASSIGNED_TASKS_FAILURE]: (state) => ({
+    ...state,
+    loadingUnassignedTasks: false,
+    loadingUnassignedTasksError: true,
+  }),
+
+  [Types.LOAD_COMPANY_SUCCESS]: (
+    state,
+    { company, memberProfile }: Action<'loadCompanySuccess'>,
+  ) => ({ ...state, company, ...(isAbsent(memberProfile) ? {} : { memberProfile }) }),
+  [Types.LOAD_JUST_COMPANY_SUCCESS]: (state, { company }: Action<'loadJustCompanySuccess'>) => {
+    const record = readRecord(company);
+    return record ? { ...state, company: record } : state;
+  },
+  [Types.LOAD_JUST_MEMBER_PROFILE_SUCCESS]: (
+    state,
+    { memberProfile }: Action<'loadJustMemberProfileSuccess'>,
+  ) => {
+    const record = readRecord(memberProfile);
+    return record ? { ...state, memberProfile: record } : state;
+  },
+  [Types.LOAD_EMPLOYEES_SUCCESS]: (state, { employees }: Action<'loadEmployeesSuccess'>) => ({
+    ...state,
+    employees,
+  }),
+  // Merged, never replaced: a customer gone from the lists stays until the session ends.
+  [Types.LOAD_CUSTOMERS_SUCCESS]: (state, { customers }: Action<'loadCustomersSuccess'>) =>
+    isAbsent(customers) ? state : { ...state, customers: { ...state.customers, ...customers } },
+  [Types.LOAD_CUSTOMER_SUCCESS]: (state, { customer }: Action<'loadCustomerSuccess'>) => {
+    const customers = putRecord(state.customers, readRecord(customer));
+    return customers ? { ...state, customers } : state;
+  },
+  [Types.LOAD_JOB_SUCCESS]: (state, { job }: Action<'loadJobSuccess'>) => {
+    const jobs = putRecord(state.jobs, readRecord(job));
+    return jobs ? { ...state, jobs } : state;
+  },
+  [Types.LOAD_STRIPE_CUSTOMER_SUCCESS]: (
+    state,
+    { stripeCustomer }: Action<'loadStripeCustomerSuccess'>,
+  ) => ({ ...state, stripeCustomer }),
+  [Types.LOADCC_GATEWAY_SUCCESS]: (state, { ccGateway }: Action<'loadccGatewaySuccess'>) => ({
+    ...state,
+    ccGateway,
+  }),
+  [Types.LOAD_COST_TEMPLATES_REQUEST]: (state) => ({
+    ...state,
+    loadingCostTemplates: true,
+    loadingCostTemplatesError: false,
+  }),
+  [Types.LOAD_COST_TEMPLATES_SUCCESS]: (
+    state,
+    { costTemplates }: Action<'loadCostTemplatesSuccess'>,
+  ) =>
+    isAbsent(costTemplates)
+      ? state
+      : { ...state, costTemplates, loadingCostTemplates: false, loadingCostTemplatesError: false },
+  [Types.LOAD_COST_TEMPLATES_FAILURE]: (state) => ({
+    ...state,
+    loadingCostTemplates: false,
+    loadingCostTemplatesError: true,
+  }),
+  [Types.LOAD_LOCATIONS_REQUEST]: (state) => ({
+    ...state,
+    loadingLocations: true,
+    loadingLocationsError: false,
+  }),
+  [Types.LOAD_LOCATIONS_SUCCESS]: teamLocations,
+  [Types.LOAD_SHARED_LOCATIONS_SUCCESS]: sharedLocations,
+  [Types.LOAD_LOCATIONS_FAILURE]: (state) => ({
+    ...state,
+    loadingLocations: false,
+    loadingLocationsError: true,
+  }),
+  [Types.LOAD_VEHICLES_SUCCESS]: (state, { vehicles }: Action<'loadVehiclesSuccess'>) =>
+    isAbsent(vehicles)
+      ? state
+      : { ...state, vehicles, loadingVehicles: false, loadingVehiclesError: false },
+  [Types.LOAD_AVAILABLE_ASSETS]: (state, { availableAssets }: Action<'loadAvailableAssets'>) => ({
+    ...state,
+    availableAssets,
+  }),
+  [Types.LOAD_USER_CONFIG_SUCCESS]: (state, { userConfigs }: Action<'loadUserConfigSuccess'>) => ({
+    ...state,
+    userConfigs: readRecord(userConfigs),
+  }),
+  [Types.LOAD_TIME_ENTRIES_SUCCESS]: (
+    state,
+    { timecardEntries }: Action<'loadTimeEntriesSuccess'>,
+  ) => ({ ...state, timecardEntries }),
+
+  [Types.LOAD_EQUIPMENT_REQUEST]: (state) => ({
+    ...state,
+    loadingEquipment: true,
+    loadingEquipmentError: false,
+  }),
+  [Types.LOAD_EQUIPMENT_SUCCESS]: teamEquipment,
+  [Types.LOAD_SHARED_EQUIPMENT_SUCCESS]: sharedEquipment,
+  [Types.LOAD_EQUIPMENT_FAILURE]: (state) => ({
+    ...state,
+    loadingEquipment: false,
+    loadingEquipmentError: true,
+  }),
+  // Only the joined map: the next delivery of either half rebuilds it.
+  [Types.UPDATE_EQUIPMENT_SUCCESS]: (state, { equipment }: Action<'updateEquipmentSuccess'>) => {
+    const joined = putRecord(state.equipment, readRecord(equipment));
+    return joined ? { ...state, equipment: joined } : state;
+  },
+
+  [Types.UPDATE_EMPLOYEE_LOCATION_SUCCESS]: (
+    state,
+    { location }: Action<'updateEmployeeLocationSuccess'>,
+  ) => ({ ...state, employeeLocation: location }),
+  [Types.UPDATE_MEMBER_PROFILE_SUCCESS]: (
+    state,
+    { memberProfile }: Action<'updateMemberProfileSuccess'>,
+  ) => (isAbsent(memberProfile) ? state : { ...state, memberProfile }),
+  [Types.LOAD_DAY_DATA]: (state) => ({
+    ...state,
+    loadingDayData: true,
+    loadingDayDataError: false,
+  }),
+  [Types.LOAD_DAY_DATA_SUCCESS]: (state) => ({
+    ...state,
+    loadingDayData: false,
+    loadingDayDataError: false,
+  }),
+  [Types.LOAD_DAY_DATA_FAILURE]: (state) => ({
+    ...state,
+    loadingDayData: false,
+    loadingDayDataError: true,
+  }),
+  [Types.CLOCK_IN]: (state) => ({ ...state, clockingIn: true }),
+  [Types.CLOCK_IN_SUCCESS]: (state) => ({ ...state, clockingIn: false, clockingInError: false }),
+  [Types.CLOCK_IN_FAILURE]: (state) => ({ ...state, clockingIn: false, clockingInError: true }),
+  [Types.CLOCK_OUT]: (state) => ({ ...state, clockingOut: true }),
+  [Types.CLOCK_OUT_SUCCESS]: (state) => ({
+    ...state,
+    clockingOut: false,
+    clockingOutError: false,
+  }),
+  [Types.CLOCK_OUT_FAILURE]: (state) => ({ ...state, clockingOut: false, clockingOutError: true }),
+
+  // The next account on this phone must not see this company's records; the option tables stay.
+  [AppTypes.SESSION_ENDED]: () => INITIAL_STATE,
+});

@@ -1,0 +1,6 @@
+import type { RecordSnapshot } from '../data/store/recordPayload';
+
+/** A document snapshot as the cloud delivers it; without data, the document does not exist. */
+export function snapshotOf<T>(id: string, data?: T): RecordSnapshot<T> {
+  return { id, data: () => data };
+}
