@@ -4,18 +4,24 @@ import { createBrowserInspector } from './inspector';
 import type { Inspector } from './inspector/types';
 import { createTimers } from './timers';
 import type { Timers } from './timers/types';
+import { createBrowserNetwork, createTestNetwork } from './network';
+import type { Network } from './network/types';
 
 export type { Logger, LogLevel } from './logger/types';
 export type { LogEntry, RecordingLogger } from './logger';
 export { createConsoleLogger, createRecordingLogger } from './logger';
 export type { Timers, TimerHandle } from './timers/types';
 export type { Inspector } from './inspector/types';
+export type { Network, NetworkState } from './network/types';
+export type { TestNetwork } from './network';
+export { createBrowserNetwork, createTestNetwork } from './network';
 
 /** Every platform service the app reaches, one port each. */
 export interface Platform {
   logger: Logger;
   timers: Timers;
   inspector: Inspector;
+  network: Network;
 }
 
 /** 'app' runs in the browser; 'test' is in memory, quiet and inspectable. */
@@ -26,6 +32,7 @@ function createPlatform(kind: PlatformKind): Platform {
     logger: kind === 'test' ? createRecordingLogger() : createConsoleLogger(),
     timers: createTimers(),
     inspector: createBrowserInspector(),
+    network: kind === 'test' ? createTestNetwork() : createBrowserNetwork(),
   };
 }
 

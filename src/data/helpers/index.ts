@@ -1,0 +1,4 @@
+export { ColorPalette } from './ColorPalette';
+export { NameAddressUtils } from './NameAddressUtils';
+export { PhoneUtils } from './PhoneUtils';
+export { NetworkStatus } from './NetworkStatus';
