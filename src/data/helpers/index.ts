@@ -2,3 +2,4 @@ export { ColorPalette } from './ColorPalette';
 export { NameAddressUtils } from './NameAddressUtils';
 export { PhoneUtils } from './PhoneUtils';
 export { NetworkStatus } from './NetworkStatus';
+export { CompanySettings } from './CompanySettings';
