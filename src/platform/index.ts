@@ -13,6 +13,8 @@ import { createBrowserKeyValueStorage, createMemoryKeyValueStorage } from './key
 import type { KeyValueStorage } from './keyValueStorage/types';
 import { createConsoleLogger, createRecordingLogger } from './logger';
 import type { Logger } from './logger/types';
+import { createBrowserNetwork, createTestNetwork } from './network';
+import type { Network } from './network/types';
 import { createInPageNotifications } from './notifications';
 import type { LocalNotifications } from './notifications/types';
 import { browserPushState, createLocalPushMessaging } from './pushMessaging';
@@ -35,6 +37,8 @@ export type { Inspector } from './inspector/types';
 export type { InspectableKeyValueStorage, KeyValueStorage } from './keyValueStorage/types';
 export type { Logger, LogLevel } from './logger/types';
 export type { LogEntry, RecordingLogger } from './logger';
+export type { Network, NetworkState } from './network/types';
+export type { TestNetwork } from './network';
 export type * from './notifications/types';
 export type { LocalPushMessaging, PushMessaging } from './pushMessaging/types';
 export type { Timers, TimerHandle } from './timers/types';
@@ -51,6 +55,7 @@ export { createInPageDialogs } from './dialogs';
 export { createBackHandler } from './backHandler';
 export { createDevice } from './device';
 export { createLocalPushMessaging } from './pushMessaging';
+export { createBrowserNetwork, createTestNetwork } from './network';
 
 /** Every platform service the app reaches, one port each. */
 export interface Platform {
@@ -67,6 +72,7 @@ export interface Platform {
   keyValueStorage: KeyValueStorage;
   urlOpener: UrlOpener;
   pushMessaging: PushMessaging;
+  network: Network;
 }
 
 /** 'app' runs in the browser; 'test' is in memory, quiet and inspectable. */
@@ -108,6 +114,7 @@ function createPlatform(kind: PlatformKind): Platform {
           `browser-${crypto.randomUUID()}`,
           browserPushState(globalThis.localStorage),
         ),
+    network: test ? createTestNetwork() : createBrowserNetwork(),
   };
 }
 

@@ -21,7 +21,8 @@ export interface Company {
   counters?: { jobNumber?: number; taskNumber?: number; [counter: string]: number | undefined };
   properties?: SettingsGroup;
   addOnProperties?: SettingsGroup;
-  invoiceProperties?: SettingsGroup & { taxGroups?: TaxGroup[] };
+  /** `taxGroups` is a map from id to group; a list is read alike. */
+  invoiceProperties?: SettingsGroup & { taxGroups?: Record<string, TaxGroup> | TaxGroup[] };
   payrollProperties?: SettingsGroup;
   regionalProperties?: SettingsGroup;
   expenseProperties?: SettingsGroup;
@@ -73,5 +74,8 @@ export interface MemberProfile {
   /** The background-GPS consent. */
   bgGps?: boolean;
   canEmployeeBeAssignedTasks?: boolean;
+  isBasicMobileUser?: boolean;
+  employeeStrictTaskOrder?: boolean;
+  employeeBlurRestrictedTasks?: boolean;
   [override: string]: unknown;
 }
