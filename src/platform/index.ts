@@ -6,6 +6,8 @@ import { createTimers } from './timers';
 import type { Timers } from './timers/types';
 import { createBrowserNetwork, createTestNetwork } from './network';
 import type { Network } from './network/types';
+import { createCanvasImageResizer, createTestImageResizer } from './imageResizer';
+import type { ImageResizer } from './imageResizer/types';
 
 export type { Logger, LogLevel } from './logger/types';
 export type { LogEntry, RecordingLogger } from './logger';
@@ -15,6 +17,9 @@ export type { Inspector } from './inspector/types';
 export type { Network, NetworkState } from './network/types';
 export type { TestNetwork } from './network';
 export { createBrowserNetwork, createTestNetwork } from './network';
+export type { ImageResizer, ResizeRequest, ResizedImage } from './imageResizer/types';
+export type { TestImageResizer } from './imageResizer';
+export { createCanvasImageResizer, createTestImageResizer } from './imageResizer';
 
 /** Every platform service the app reaches, one port each. */
 export interface Platform {
@@ -22,6 +27,7 @@ export interface Platform {
   timers: Timers;
   inspector: Inspector;
   network: Network;
+  imageResizer: ImageResizer;
 }
 
 /** 'app' runs in the browser; 'test' is in memory, quiet and inspectable. */
@@ -33,6 +39,7 @@ function createPlatform(kind: PlatformKind): Platform {
     timers: createTimers(),
     inspector: createBrowserInspector(),
     network: kind === 'test' ? createTestNetwork() : createBrowserNetwork(),
+    imageResizer: kind === 'test' ? createTestImageResizer() : createCanvasImageResizer(),
   };
 }
 

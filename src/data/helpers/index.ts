@@ -3,3 +3,4 @@ export { NameAddressUtils } from './NameAddressUtils';
 export { PhoneUtils } from './PhoneUtils';
 export { NetworkStatus } from './NetworkStatus';
 export { CompanySettings } from './CompanySettings';
+export { CommonUtils } from './CommonUtils';
