@@ -8,6 +8,8 @@ import { createBrowserNetwork, createTestNetwork } from './network';
 import type { Network } from './network/types';
 import { createCanvasImageResizer, createTestImageResizer } from './imageResizer';
 import type { ImageResizer } from './imageResizer/types';
+import { createFetchHttp, createRecordingHttp } from './http';
+import type { Http } from './http/types';
 
 export type { Logger, LogLevel } from './logger/types';
 export type { LogEntry, RecordingLogger } from './logger';
@@ -20,6 +22,9 @@ export { createBrowserNetwork, createTestNetwork } from './network';
 export type { ImageResizer, ResizeRequest, ResizedImage } from './imageResizer/types';
 export type { TestImageResizer } from './imageResizer';
 export { createCanvasImageResizer, createTestImageResizer } from './imageResizer';
+export type { Http, HttpGetOptions, HttpPostOptions } from './http/types';
+export type { HttpRouteHandler, HttpRouteReply, HttpRouteRequest, RecordingHttp } from './http';
+export { HttpError, createFetchHttp, createRecordingHttp } from './http';
 
 /** Every platform service the app reaches, one port each. */
 export interface Platform {
@@ -28,6 +33,7 @@ export interface Platform {
   inspector: Inspector;
   network: Network;
   imageResizer: ImageResizer;
+  http: Http;
 }
 
 /** 'app' runs in the browser; 'test' is in memory, quiet and inspectable. */
@@ -40,6 +46,7 @@ function createPlatform(kind: PlatformKind): Platform {
     inspector: createBrowserInspector(),
     network: kind === 'test' ? createTestNetwork() : createBrowserNetwork(),
     imageResizer: kind === 'test' ? createTestImageResizer() : createCanvasImageResizer(),
+    http: kind === 'test' ? createRecordingHttp() : createFetchHttp(),
   };
 }
 

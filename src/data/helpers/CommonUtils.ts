@@ -1,3 +1,4 @@
+import { billingDefaults } from './common/billingDefaults';
 import { directions } from './common/directions';
 import { distances } from './common/distances';
 import { equipmentOptions } from './common/equipmentOptions';
@@ -7,8 +8,13 @@ import { labels } from './common/labels';
 import { memberStatus } from './common/memberStatus';
 import { taskQuestions } from './common/taskQuestions';
 import { time } from './common/time';
+import { weightTickets } from './common/weightTickets';
+import { geocodeAddress } from './geocoding';
 
-/** The app's general utilities: texts, labels, distances, times, images and the action status. */
+/**
+ * The app's general utilities: texts, labels, distances, times, images, the action status, billing
+ * defaults, the weight-ticket check and forward geocoding.
+ */
 export const CommonUtils = Object.freeze({
   ...formatting,
   ...labels,
@@ -19,4 +25,7 @@ export const CommonUtils = Object.freeze({
   ...time,
   ...images,
   ...memberStatus,
+  ...billingDefaults,
+  ...weightTickets,
+  geoCode: geocodeAddress,
 });

@@ -200,6 +200,9 @@ interface BillingRecord extends ShareStamp {
   active?: boolean;
   createdOn?: EpochMs;
   createdBy?: string;
+  /** Delivery marks of a shared record. */
+  customerRead?: boolean;
+  mailDelivered?: boolean;
   [field: string]: unknown;
 }
 
@@ -215,6 +218,10 @@ export interface Invoice extends BillingRecord {
   balance?: number;
   paymentTotal?: number;
   paid?: boolean;
+  signatureRequired?: boolean;
+  cardProcessingFeesToClient?: boolean;
+  /** The estimate this invoice was made from. */
+  estimateId?: string;
 }
 
 /** A record of the collection `payment`. */
