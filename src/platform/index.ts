@@ -10,6 +10,10 @@ import { createCanvasImageResizer, createTestImageResizer } from './imageResizer
 import type { ImageResizer } from './imageResizer/types';
 import { createFetchHttp, createRecordingHttp } from './http';
 import type { Http } from './http/types';
+import { createBrowserDeviceLocation, createTestDeviceLocation } from './deviceLocation';
+import type { DeviceLocation } from './deviceLocation/types';
+import { createBrowserUrlOpener, createTestUrlOpener } from './urlOpener';
+import type { UrlOpener } from './urlOpener/types';
 
 export type { Logger, LogLevel } from './logger/types';
 export type { LogEntry, RecordingLogger } from './logger';
@@ -25,6 +29,21 @@ export { createCanvasImageResizer, createTestImageResizer } from './imageResizer
 export type { Http, HttpGetOptions, HttpPostOptions } from './http/types';
 export type { HttpRouteHandler, HttpRouteReply, HttpRouteRequest, RecordingHttp } from './http';
 export { HttpError, createFetchHttp, createRecordingHttp } from './http';
+export type {
+  Coordinates,
+  DeviceLocation,
+  EnableAnswer,
+  EnablePrompt,
+  LocationPermission,
+  PermissionState,
+  PositionFix,
+  PositionRequest,
+} from './deviceLocation/types';
+export type { DeviceLocationCall, TestDeviceLocation } from './deviceLocation';
+export { createBrowserDeviceLocation, createTestDeviceLocation } from './deviceLocation';
+export type { UrlOpener } from './urlOpener/types';
+export type { TestUrlOpener } from './urlOpener';
+export { createBrowserUrlOpener, createTestUrlOpener } from './urlOpener';
 
 /** Every platform service the app reaches, one port each. */
 export interface Platform {
@@ -34,6 +53,8 @@ export interface Platform {
   network: Network;
   imageResizer: ImageResizer;
   http: Http;
+  deviceLocation: DeviceLocation;
+  urlOpener: UrlOpener;
 }
 
 /** 'app' runs in the browser; 'test' is in memory, quiet and inspectable. */
@@ -47,6 +68,8 @@ function createPlatform(kind: PlatformKind): Platform {
     network: kind === 'test' ? createTestNetwork() : createBrowserNetwork(),
     imageResizer: kind === 'test' ? createTestImageResizer() : createCanvasImageResizer(),
     http: kind === 'test' ? createRecordingHttp() : createFetchHttp(),
+    deviceLocation: kind === 'test' ? createTestDeviceLocation() : createBrowserDeviceLocation(),
+    urlOpener: kind === 'test' ? createTestUrlOpener() : createBrowserUrlOpener(),
   };
 }
 

@@ -1,0 +1,6 @@
+/** Opens links in the app that handles them: the browser, the dialler, the system settings. */
+export interface UrlOpener {
+  canOpenURL(url: string): Promise<boolean>;
+  /** Fails when nothing can open the URL. */
+  openURL(url: string): Promise<void>;
+}
