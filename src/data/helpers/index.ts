@@ -7,3 +7,7 @@ export { CommonUtils } from './CommonUtils';
 export { LocationError } from './settings/locationAccess';
 export type { LocationResult } from './settings/locationAccess';
 export type { FoundAddress, LatLng } from './geocoding';
+export type { NewInvoice, Option } from './common/billingDefaults';
+export type { Position } from './common/distances';
+export type { MemberStatusDispatchers } from './common/memberStatus';
+export type { DateInput, Duration } from './common/time';

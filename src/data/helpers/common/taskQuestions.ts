@@ -3,15 +3,12 @@ import { CompanySettings } from '../CompanySettings';
 import { NameAddressUtils } from '../NameAddressUtils';
 import { valuesOf } from '../collections';
 import type { RecordCollection } from '../collections';
+import { byLowerCase } from '../sorting';
 
 type MaybeTask = Task | null | undefined;
 
-function byLowerCaseName(a: MemberProfile, b: MemberProfile): number {
-  const first = NameAddressUtils.getName(a).toLowerCase();
-  const second = NameAddressUtils.getName(b).toLowerCase();
-  if (first === second) return 0;
-  return first < second ? -1 : 1;
-}
+const byLowerCaseName = (a: MemberProfile, b: MemberProfile) =>
+  byLowerCase(NameAddressUtils.getName(a), NameAddressUtils.getName(b));
 
 /** Small questions about tasks, forms and employees. */
 export const taskQuestions = {

@@ -1,14 +1,8 @@
 import type { CompanyRecord } from './readers';
 import { noTexts, valueOr } from './readers';
+import { byLowerCase } from '../sorting';
 
 const getExpenseCategories = valueOr('expenseProperties', 'expenseCategories', noTexts);
-
-function byLowerCase(a: string, b: string): number {
-  const first = a.toLowerCase();
-  const second = b.toLowerCase();
-  if (first === second) return 0;
-  return first < second ? -1 : 1;
-}
 
 /** The company's own expense categories and the choices of the expense forms. */
 export const expenseSettings = {
@@ -26,8 +20,6 @@ export const expenseSettings = {
       ...expenseCategories.map((row) => row.text),
       ...getExpenseCategories(company),
     ]);
-    const options: Record<string, string> = {};
-    for (const name of [...names].sort(byLowerCase)) options[name] = name;
-    return options;
+    return Object.fromEntries([...names].sort(byLowerCase).map((name) => [name, name]));
   },
 };

@@ -8,6 +8,7 @@ import {
   swapPlatform,
 } from '../../../platform';
 import type {
+  EnableAnswer,
   HttpRouteHandler,
   PermissionState,
   RecordingHttp,
@@ -51,62 +52,29 @@ const steps = () =>
   );
 
 describe('switching location on, on Android', () => {
-  it.each<[string, PermissionState | Error, PermissionState | Error, string, boolean, string[]]>([
-    [
-      'granted and on',
-      'granted',
-      'granted',
-      'already-enabled',
-      true,
-      ['checkPermission fineLocation', 'promptEnableService'],
-    ],
-    [
-      'granted and switched on',
-      'granted',
-      'granted',
-      'enabled',
-      true,
-      ['checkPermission fineLocation', 'promptEnableService'],
-    ],
-    [
-      'granted but left off',
-      'granted',
-      'granted',
-      'refused',
-      false,
-      ['checkPermission fineLocation', 'promptEnableService'],
-    ],
-    [
-      'denied, then granted',
-      'denied',
-      'granted',
-      'enabled',
-      true,
-      ['checkPermission fineLocation', 'requestPermission fineLocation', 'promptEnableService'],
-    ],
-    [
-      'blocked for good',
-      'blocked',
-      'blocked',
-      'already-enabled',
-      false,
-      ['checkPermission fineLocation', 'requestPermission fineLocation', 'promptEnableService'],
-    ],
-    [
-      'denied again',
-      'denied',
-      'denied',
-      'enabled',
-      false,
-      ['checkPermission fineLocation', 'requestPermission fineLocation', 'promptEnableService'],
-    ],
+  const checkedPrompted = ['checkPermission fineLocation', 'promptEnableService'];
+  const checkedAskedPrompted = [
+    'checkPermission fineLocation',
+    'requestPermission fineLocation',
+    'promptEnableService',
+  ];
+
+  it.each<
+    [string, PermissionState | Error, PermissionState | Error, EnableAnswer, boolean, string[]]
+  >([
+    ['granted and on', 'granted', 'granted', 'already-enabled', true, checkedPrompted],
+    ['granted and switched on', 'granted', 'granted', 'enabled', true, checkedPrompted],
+    ['granted but left off', 'granted', 'granted', 'refused', false, checkedPrompted],
+    ['denied, then granted', 'denied', 'granted', 'enabled', true, checkedAskedPrompted],
+    ['blocked for good', 'blocked', 'blocked', 'already-enabled', false, checkedAskedPrompted],
+    ['denied again', 'denied', 'denied', 'enabled', false, checkedAskedPrompted],
     [
       'a failing check, then granted',
       new Error('no service'),
       'granted',
       'enabled',
       true,
-      ['checkPermission fineLocation', 'requestPermission fineLocation', 'promptEnableService'],
+      checkedAskedPrompted,
     ],
     [
       'a failing request',
@@ -114,7 +82,7 @@ describe('switching location on, on Android', () => {
       new Error('no service'),
       'enabled',
       false,
-      ['checkPermission fineLocation', 'requestPermission fineLocation', 'promptEnableService'],
+      checkedAskedPrompted,
     ],
     [
       'no location on the device',
@@ -122,12 +90,12 @@ describe('switching location on, on Android', () => {
       'granted',
       'already-enabled',
       false,
-      ['checkPermission fineLocation', 'promptEnableService'],
+      checkedPrompted,
     ],
   ])('%s: %s', async (_case, checked, requested, prompt, result, calls) => {
     device.permissions.fineLocation = checked;
     device.requestAnswers.fineLocation = requested;
-    device.enableAnswer = prompt as never;
+    device.enableAnswer = prompt;
     expect(await locationAccess.enableLocation()).toBe(result);
     expect(steps()).toEqual(calls);
   });
@@ -145,6 +113,12 @@ describe('switching location on, on Android', () => {
 
 describe('switching location on, on iOS', () => {
   beforeEach(() => runAs('ios'));
+  const askedEverything = [
+    'checkPermission locationAlways',
+    'checkPermission locationWhenInUse',
+    'requestPermission locationWhenInUse',
+    'requestAuthorization',
+  ];
 
   it.each<
     [
@@ -177,36 +151,21 @@ describe('switching location on, on iOS', () => {
       'neither, then granted when asked',
       { always: 'denied', whenInUse: 'denied', request: 'granted' },
       true,
-      [
-        'checkPermission locationAlways',
-        'checkPermission locationWhenInUse',
-        'requestPermission locationWhenInUse',
-        'requestAuthorization',
-      ],
+      askedEverything,
       ['app-settings:'],
     ],
     [
       'both blocked',
       { always: 'blocked', whenInUse: 'blocked', request: 'blocked' },
       false,
-      [
-        'checkPermission locationAlways',
-        'checkPermission locationWhenInUse',
-        'requestPermission locationWhenInUse',
-        'requestAuthorization',
-      ],
+      askedEverything,
       ['app-settings:'],
     ],
     [
       'failing checks',
       { always: new Error('x'), whenInUse: new Error('y'), request: 'denied' },
       false,
-      [
-        'checkPermission locationAlways',
-        'checkPermission locationWhenInUse',
-        'requestPermission locationWhenInUse',
-        'requestAuthorization',
-      ],
+      askedEverything,
       ['app-settings:'],
     ],
     [
