@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { geocodingRoute } from './geocoding.ts';
 
 export interface StandInRequest {
   query: URLSearchParams;
@@ -18,4 +19,4 @@ export interface StandInRoute {
 }
 
 // Each hosted HTTP service's stand-in adds its routes here.
-export const standInRoutes: StandInRoute[] = [];
+export const standInRoutes: StandInRoute[] = [geocodingRoute];

@@ -13,6 +13,10 @@ export interface Settings {
   gpsUploadUrl: string;
   clientPortalOrigin: string;
   documentViewerOrigin: string;
+  /** Directions open in the member's map app. */
+  appleMapsOrigin: string;
+  wazeOrigin: string;
+  googleMapsOrigin: string;
   productLogoUrl: string;
   stockAvatarUrl: string;
   stripePublishableKey: string;
@@ -42,6 +46,9 @@ export const settings: Settings = {
   gpsUploadUrl: readText('GPS_UPLOAD_URL', `${localOrigin}/httpApiLogGps`),
   clientPortalOrigin: readText('CLIENT_PORTAL_ORIGIN', localOrigin),
   documentViewerOrigin: readText('DOCUMENT_VIEWER_ORIGIN', 'https://docs.google.com'),
+  appleMapsOrigin: readText('APPLE_MAPS_ORIGIN', 'https://maps.apple.com'),
+  wazeOrigin: readText('WAZE_ORIGIN', 'https://waze.com'),
+  googleMapsOrigin: readText('GOOGLE_MAPS_ORIGIN', 'https://maps.google.com'),
   productLogoUrl: readText('PRODUCT_LOGO_URL', '/App/Images/logo.png'),
   stockAvatarUrl: readText('STOCK_AVATAR_URL', '/App/Images/avatar.png'),
   stripePublishableKey: readText('STRIPE_PUBLISHABLE_KEY', 'pk_test_local'),

@@ -5,8 +5,14 @@ import { createBackHandler, createBrowserBackHandler } from './backHandler';
 import type { BackHandler } from './backHandler/types';
 import { createDevice } from './device';
 import type { Device } from './device/types';
+import { createBrowserDeviceLocation, createTestDeviceLocation } from './deviceLocation';
+import type { DeviceLocation } from './deviceLocation/types';
 import { createInPageDialogs } from './dialogs';
 import type { Dialogs } from './dialogs/types';
+import { createFetchHttp, createRecordingHttp } from './http';
+import type { Http } from './http/types';
+import { createCanvasImageResizer, createTestImageResizer } from './imageResizer';
+import type { ImageResizer } from './imageResizer/types';
 import { createBrowserInspector } from './inspector';
 import type { Inspector } from './inspector/types';
 import { createBrowserKeyValueStorage, createMemoryKeyValueStorage } from './keyValueStorage';
@@ -26,7 +32,7 @@ import { createBrowserTracker } from './tracker/browser';
 import type { BackgroundTracker } from './tracker/types';
 import { createLocalUpdates } from './updates';
 import type { OverTheAirUpdates } from './updates/types';
-import { createBrowserUrlOpener, createRecordingUrlOpener } from './urlOpener';
+import { createBrowserUrlOpener, createTestUrlOpener } from './urlOpener';
 import type { UrlOpener } from './urlOpener/types';
 
 export type { AppStore, VersionCheck } from './appStore/types';
@@ -44,12 +50,31 @@ export type { LocalPushMessaging, PushMessaging } from './pushMessaging/types';
 export type { Timers, TimerHandle } from './timers/types';
 export type * from './tracker/types';
 export type { InspectableUpdates, OverTheAirUpdates, UpdatePolicy } from './updates/types';
-export type { RecordingUrlOpener, UrlOpener } from './urlOpener/types';
+export type { UrlOpener } from './urlOpener/types';
+export type { TestUrlOpener } from './urlOpener';
+export { createBrowserUrlOpener, createTestUrlOpener } from './urlOpener';
+export type { ImageResizer, ResizeRequest, ResizedImage } from './imageResizer/types';
+export type { TestImageResizer } from './imageResizer';
+export { createCanvasImageResizer, createTestImageResizer } from './imageResizer';
+export type { Http, HttpGetOptions, HttpPostOptions } from './http/types';
+export type { HttpRouteHandler, HttpRouteReply, HttpRouteRequest, RecordingHttp } from './http';
+export { HttpError, createFetchHttp, createRecordingHttp } from './http';
+export type {
+  Coordinates,
+  DeviceLocation,
+  EnableAnswer,
+  EnablePrompt,
+  LocationPermission,
+  PermissionState,
+  PositionFix,
+  PositionRequest,
+} from './deviceLocation/types';
+export type { DeviceLocationCall, TestDeviceLocation } from './deviceLocation';
+export { createBrowserDeviceLocation, createTestDeviceLocation } from './deviceLocation';
 export { createConsoleLogger, createRecordingLogger } from './logger';
 export { createInPageNotifications } from './notifications';
 export { createSimulatedTracker } from './tracker';
 export { createLocalUpdates } from './updates';
-export { createRecordingUrlOpener } from './urlOpener';
 export { createMemoryKeyValueStorage } from './keyValueStorage';
 export { createInPageDialogs } from './dialogs';
 export { createBackHandler } from './backHandler';
@@ -73,6 +98,9 @@ export interface Platform {
   urlOpener: UrlOpener;
   pushMessaging: PushMessaging;
   network: Network;
+  imageResizer: ImageResizer;
+  http: Http;
+  deviceLocation: DeviceLocation;
 }
 
 /** 'app' runs in the browser; 'test' is in memory, quiet and inspectable. */
@@ -107,7 +135,7 @@ function createPlatform(kind: PlatformKind): Platform {
     keyValueStorage: test
       ? createMemoryKeyValueStorage()
       : createBrowserKeyValueStorage(globalThis.localStorage),
-    urlOpener: test ? createRecordingUrlOpener() : createBrowserUrlOpener(),
+    urlOpener: test ? createTestUrlOpener() : createBrowserUrlOpener(),
     pushMessaging: test
       ? createLocalPushMessaging('test-push-token')
       : createLocalPushMessaging(
@@ -115,6 +143,9 @@ function createPlatform(kind: PlatformKind): Platform {
           browserPushState(globalThis.localStorage),
         ),
     network: test ? createTestNetwork() : createBrowserNetwork(),
+    imageResizer: test ? createTestImageResizer() : createCanvasImageResizer(),
+    http: test ? createRecordingHttp() : createFetchHttp(),
+    deviceLocation: test ? createTestDeviceLocation() : createBrowserDeviceLocation(),
   };
 }
 

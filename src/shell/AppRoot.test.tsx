@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../data/store';
 import {
   createLocalUpdates,
-  createRecordingUrlOpener,
+  createTestUrlOpener,
   createSimulatedTracker,
   platform,
   swapPlatform,
@@ -31,7 +31,7 @@ async function start() {
 
 describe('the update prompt', () => {
   it('shows when an update is needed; "OK" hides it and opens the store page', async () => {
-    const opener = createRecordingUrlOpener();
+    const opener = createTestUrlOpener();
     swapPlatform({ urlOpener: opener });
     answerVersionCheck(() => Promise.resolve({ isNeeded: true, storeUrl }));
     await start();
@@ -42,17 +42,17 @@ describe('the update prompt', () => {
       await Promise.resolve();
     });
     expect(screen.queryByText('New Version!')).toBeNull();
-    expect(opener.opened()).toEqual([storeUrl]);
+    expect(opener.opened).toEqual([storeUrl]);
   });
 
   it('"Ignore" hides it without opening anything', async () => {
-    const opener = createRecordingUrlOpener();
+    const opener = createTestUrlOpener();
     swapPlatform({ urlOpener: opener });
     answerVersionCheck(() => Promise.resolve({ isNeeded: true, storeUrl }));
     await start();
     fireEvent.click(screen.getByRole('button', { name: 'Ignore' }));
     expect(screen.queryByText('New Version!')).toBeNull();
-    expect(opener.opened()).toEqual([]);
+    expect(opener.opened).toEqual([]);
   });
 
   it.each([

@@ -51,6 +51,8 @@ export interface Job {
   isMetric?: boolean;
   /** A recurring instance's id is its origin's id, "__" and a suffix. */
   jobOriginId?: string;
+  /** Shown after the number as "." and the series number. */
+  seriesNumber?: number | string;
   notes?: Note[];
   active?: boolean;
   createdOn?: EpochMs;
@@ -72,6 +74,7 @@ export interface Task {
   id: string;
   teamId?: string;
   number?: number;
+  seriesNumber?: number | string;
   type?: TaskType;
   equipmentType?: EquipmentAction;
   statusId?: number;
@@ -99,6 +102,31 @@ export interface Task {
   taskOriginId?: string;
   original?: boolean;
   employeeTokens?: string[];
+  /** Yards; an exchange has a pick-up and a drop-off side. */
+  equipmentSize?: number | string;
+  equipmentSizeCategory?: string;
+  pickUpEquipmentSize?: number | string;
+  pickUpEquipmentSizeCategory?: string;
+  dropOffEquipmentSize?: number | string;
+  dropOffEquipmentSizeCategory?: string;
+  equipmentCategory?: string;
+  pickUpEquipmentCategory?: string;
+  dropOffEquipmentCategory?: string;
+  /** The rate key of the chosen rental length. */
+  rentalLength?: string;
+  ready?: boolean;
+  dumpAnotherDay?: boolean;
+  completedAtDump?: boolean;
+  /** The team that gave this task to the company to haul. */
+  brokerTeamId?: string;
+  ticketNumber?: string;
+  /** Net weight in pounds. */
+  weight?: number;
+  cubicYards?: number;
+  dumpCosts?: number;
+  /** A `locations` id; 'unassigned' while no dump is chosen. */
+  dumpLocationId?: string;
+  dumpsterMaterials?: string[];
   createdOn?: EpochMs;
   createdBy?: string;
   completionDate?: EpochMs;
@@ -172,6 +200,9 @@ interface BillingRecord extends ShareStamp {
   active?: boolean;
   createdOn?: EpochMs;
   createdBy?: string;
+  /** Delivery marks of a shared record. */
+  customerRead?: boolean;
+  mailDelivered?: boolean;
   [field: string]: unknown;
 }
 
@@ -187,6 +218,10 @@ export interface Invoice extends BillingRecord {
   balance?: number;
   paymentTotal?: number;
   paid?: boolean;
+  signatureRequired?: boolean;
+  cardProcessingFeesToClient?: boolean;
+  /** The estimate this invoice was made from. */
+  estimateId?: string;
 }
 
 /** A record of the collection `payment`. */

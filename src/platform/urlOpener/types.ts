@@ -1,9 +1,6 @@
-/** The system's URL opener. */
+/** Opens links in the app that handles them: the browser, the dialler, the system settings. */
 export interface UrlOpener {
   canOpenURL(url: string): Promise<boolean>;
+  /** Fails when nothing can open the URL. */
   openURL(url: string): Promise<void>;
-}
-
-export interface RecordingUrlOpener extends UrlOpener {
-  opened(): string[];
 }

@@ -1,0 +1,49 @@
+import { platform } from '../../../platform';
+import { valuesOf } from '../collections';
+import type { RecordCollection } from '../collections';
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** Texts, numbers and ids as the screens show them. */
+export const formatting = {
+  /**
+   * Two decimals with thousands commas; the callers put "$" in front. The rounding is that of the
+   * amount's exact stored value, an exact half away from zero (0.125 gives 0.13, 1.005 gives 1.00).
+   */
+  toCurrency(amount: unknown): string {
+    if (amount == null) return '0.00';
+    if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+      platform.logger.error('toCurrency: not an amount:', amount);
+      return '0.00';
+    }
+    const [whole, cents] = amount.toFixed(2).split('.');
+    return `${groupThousands(whole)}.${cents}`;
+  },
+
+  /** The plural ending of a unit word. */
+  getEnding(count: number): '' | 's' {
+    return count === 1 ? '' : 's';
+  },
+
+  getBulletedArray(texts: readonly string[]): string {
+    return texts.reduce((built, text) => (built === '' ? text : `${built} • ${text}`), '');
+  },
+
+  isPhoneValid(text: string | null | undefined): boolean {
+    return text != null && text.replace(/\D/g, '').length >= 10;
+  },
+
+  /** A version-4 id; it names line items and charges, so it need not be unguessable. */
+  getUUID(): string {
+    return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (slot) => {
+      const digit = Math.floor(Math.random() * 16);
+      return (slot === 'x' ? digit : 8 + (digit % 4)).toString(16);
+    });
+  },
+
+  convertMapToArray<T>(collection: RecordCollection<T> | null | undefined): T[] {
+    return valuesOf(collection);
+  },
+};

@@ -1,0 +1,72 @@
+import type { Company, Location, Task } from '../../records';
+import { CompanySettings } from '../CompanySettings';
+import { valuesOf } from '../collections';
+import type { RecordCollection } from '../collections';
+import { labels } from './labels';
+
+const isBlank = (text: string | null | undefined) => text == null || text.trim() === '';
+
+// The ticket pane keeps 0 in a measure or cost the driver has not entered.
+const isEntered = (value: number | null | undefined) => Boolean(value);
+
+const noDumpChosen = (task: Task) =>
+  isBlank(task.dumpLocationId) || task.dumpLocationId === 'unassigned';
+
+export const weightTickets = {
+  /** What a dumpster task's dump ticket still lacks, as the messages the driver is shown. */
+  getMissingWeightTicketItems(
+    task: Task,
+    company: Company | null | undefined,
+    dumpLocations: RecordCollection<Location> | null | undefined,
+    wasteMaterialCount: number,
+    withTaskNumber: boolean,
+  ): string[] {
+    if (task.type !== 'Dumpster') return [];
+    const dumps = valuesOf(dumpLocations);
+    const dump = dumps.find((location) => location.id === task.dumpLocationId);
+    const weighed = isEntered(task.weight);
+    const measured = isEntered(task.cubicYards);
+    const weightRule =
+      !weighed &&
+      CompanySettings.isWeightTicketNetWeightRequired(company) &&
+      CompanySettings.isDumpChargeByTheTon(dump);
+    const yardsRule =
+      !measured &&
+      CompanySettings.isWeightTicketCubicYardsRequired(company) &&
+      CompanySettings.isDumpChargeByTheCubicYard(dump);
+
+    const missing: string[] = [];
+    if (CompanySettings.isWeightTicketTicketNumberRequired(company) && isBlank(task.ticketNumber)) {
+      missing.push('Ticket Number Required');
+    }
+    if (weightRule && yardsRule) missing.push('Net Weight or Cubic Yards Required');
+    else if (weightRule && !measured) missing.push('Net Weight Required');
+    else if (yardsRule && !weighed) missing.push('Cubic Yards Required');
+    if (
+      CompanySettings.showDumpCosts(company) &&
+      CompanySettings.isWeightTicketDumpExpensesRequired(company) &&
+      !isEntered(task.dumpCosts)
+    ) {
+      missing.push('Dump Expenses Required');
+    }
+    if (CompanySettings.isWeightTicketImagesRequired(company) && !task.ticketImages?.length) {
+      missing.push('Ticket Image Required');
+    }
+    if (
+      CompanySettings.isWeightTicketDumpLocationRequired(company) &&
+      dumps.length > 0 &&
+      noDumpChosen(task)
+    ) {
+      missing.push('Dump Location Required');
+    }
+    if (
+      CompanySettings.isWeightTicketWasteMaterialsRequired(company) &&
+      wasteMaterialCount > 0 &&
+      !task.dumpsterMaterials?.length
+    ) {
+      missing.push('Waste Materials Required');
+    }
+    const prefix = withTaskNumber ? `Task No. ${labels.getTaskNumber(task)}: ` : '';
+    return missing.map((message) => prefix + message);
+  },
+};
