@@ -2,6 +2,9 @@ import { createConsoleLogger, createRecordingLogger } from './logger';
 import type { Logger } from './logger/types';
 import { createBrowserInspector } from './inspector';
 import type { Inspector } from './inspector/types';
+import { createBrowserCloud, createMemoryCloud, isEmbeddedCloud } from './cloud';
+import type { EmbeddedCloud } from './cloud';
+import type { CloudPlatform } from './cloud/types';
 import { createTimers } from './timers';
 import type { Timers } from './timers/types';
 
@@ -10,12 +13,37 @@ export type { LogEntry, RecordingLogger } from './logger';
 export { createConsoleLogger, createRecordingLogger } from './logger';
 export type { Timers, TimerHandle } from './timers/types';
 export type { Inspector } from './inspector/types';
+export type * from './cloud/types';
+export type * from './cloud/commonTypes';
+export type * from './cloud/documents/types';
+export type * from './cloud/realtime/types';
+export type * from './cloud/storage/types';
+export type * from './cloud/auth/types';
+export {
+  createBrowserCloud,
+  createEmbeddedCloud,
+  createMemoryCloud,
+  isEmbeddedCloud,
+} from './cloud';
+export type {
+  CloudFaults,
+  CloudOperation,
+  EmbeddedCloud,
+  EmbeddedCloudOptions,
+  FailureFault,
+  FaultScope,
+  LocalFile,
+  NewUser,
+  PersistenceBackend,
+  StoredFile,
+} from './cloud';
 
 /** Every platform service the app reaches, one port each. */
 export interface Platform {
   logger: Logger;
   timers: Timers;
   inspector: Inspector;
+  cloud: CloudPlatform;
 }
 
 /** 'app' runs in the browser; 'test' is in memory, quiet and inspectable. */
@@ -26,6 +54,7 @@ function createPlatform(kind: PlatformKind): Platform {
     logger: kind === 'test' ? createRecordingLogger() : createConsoleLogger(),
     timers: createTimers(),
     inspector: createBrowserInspector(),
+    cloud: kind === 'test' ? createMemoryCloud() : createBrowserCloud(),
   };
 }
 
@@ -46,4 +75,10 @@ export function swapPlatform(overrides: Partial<Platform>): () => void {
 /** Fresh implementations of every port. */
 export function resetPlatform(kind: PlatformKind): void {
   Object.assign(current, createPlatform(kind));
+}
+
+/** The cloud in use as the embedded one, for tests and the demo seed; fails for another cloud. */
+export function embeddedCloud(): EmbeddedCloud {
+  if (!isEmbeddedCloud(current.cloud)) throw new Error('The cloud in use is not the embedded one');
+  return current.cloud;
 }
