@@ -5,6 +5,9 @@ import { createBackHandler, createBrowserBackHandler } from './backHandler';
 import type { BackHandler } from './backHandler/types';
 import { createDevice } from './device';
 import type { Device } from './device/types';
+import { createBrowserCloud, createMemoryCloud, isEmbeddedCloud } from './cloud';
+import type { EmbeddedCloud } from './cloud';
+import type { CloudPlatform } from './cloud/types';
 import { createBrowserDeviceLocation, createTestDeviceLocation } from './deviceLocation';
 import type { DeviceLocation } from './deviceLocation/types';
 import { createInPageDialogs } from './dialogs';
@@ -37,6 +40,30 @@ import type { UrlOpener } from './urlOpener/types';
 
 export type { AppStore, VersionCheck } from './appStore/types';
 export type { BackHandler, BackPressHandler } from './backHandler/types';
+export type * from './cloud/types';
+export type * from './cloud/commonTypes';
+export type * from './cloud/documents/types';
+export type * from './cloud/realtime/types';
+export type * from './cloud/storage/types';
+export type * from './cloud/auth/types';
+export {
+  createBrowserCloud,
+  createEmbeddedCloud,
+  createMemoryCloud,
+  isEmbeddedCloud,
+} from './cloud';
+export type {
+  CloudFaults,
+  CloudOperation,
+  EmbeddedCloud,
+  EmbeddedCloudOptions,
+  FailureFault,
+  FaultScope,
+  LocalFile,
+  NewUser,
+  PersistenceBackend,
+  StoredFile,
+} from './cloud';
 export type { Device } from './device/types';
 export type { Dialog, DialogButton, Dialogs } from './dialogs/types';
 export type { Inspector } from './inspector/types';
@@ -87,6 +114,7 @@ export interface Platform {
   logger: Logger;
   timers: Timers;
   inspector: Inspector;
+  cloud: CloudPlatform;
   device: Device;
   tracker: BackgroundTracker;
   notifications: LocalNotifications;
@@ -120,6 +148,7 @@ function createPlatform(kind: PlatformKind): Platform {
     logger: test ? createRecordingLogger() : createConsoleLogger(),
     timers: createTimers(),
     inspector: createBrowserInspector(),
+    cloud: test ? createMemoryCloud() : createBrowserCloud(),
     device: createDevice(settings.platformOS),
     tracker: test
       ? createSimulatedTracker({ upload: () => Promise.resolve(), deviceInfo: testDevice })
@@ -166,4 +195,10 @@ export function swapPlatform(overrides: Partial<Platform>): () => void {
 /** Fresh implementations of every port. */
 export function resetPlatform(kind: PlatformKind): void {
   Object.assign(current, createPlatform(kind));
+}
+
+/** The cloud in use as the embedded one, for tests and the demo seed; fails for another cloud. */
+export function embeddedCloud(): EmbeddedCloud {
+  if (!isEmbeddedCloud(current.cloud)) throw new Error('The cloud in use is not the embedded one');
+  return current.cloud;
 }

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { embeddedCloud, platform, resetPlatform } from '../index';
+import type { Timestamp } from '../index';
+import { createMemoryCloud } from './index';
+
+const png =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';
+
+describe('seeding and inspecting', () => {
+  it('seeds documents as one write that listeners see, and dumps copies by path', async () => {
+    const cloud = createMemoryCloud();
+    const seen: string[][] = [];
+    cloud.firestore.collection('tasks').onSnapshot((s) => seen.push(s.docs.map((d) => d.id)));
+    await cloud.seed({
+      'tasks/t2': { teamId: 't1', start: new Date(86_400_000) },
+      'tasks/t1': { teamId: 't1' },
+      'teams/t1/members/m1': { name: 'Ann' },
+    });
+    expect(seen.at(-1)).toEqual(['t1', 't2']);
+    expect(Object.keys(cloud.dump())).toEqual(['tasks/t1', 'tasks/t2', 'teams/t1/members/m1']);
+    expect(Object.keys(cloud.dump('teams/t1'))).toEqual(['teams/t1/members/m1']);
+    expect((cloud.read('tasks/t2')!.start as Timestamp).toMillis()).toBe(86_400_000);
+    expect(cloud.read('tasks/none')).toBeUndefined();
+
+    cloud.dump()['tasks/t1'].teamId = 'changed';
+    expect(cloud.read('tasks/t1')).toEqual({ teamId: 't1' });
+  });
+
+  it('refuses to seed what a write would refuse', () => {
+    expect(() => createMemoryCloud().seed({ 'tasks/t1': { a: undefined } })).toThrow(/undefined/);
+  });
+
+  it('seeds and dumps the realtime database and files', async () => {
+    const cloud = createMemoryCloud();
+    await cloud.seedRealtime({ 'mobile_status/t1/m1': { state: 'ONLINE' } });
+    expect(cloud.dumpRealtime('mobile_status/t1')).toEqual({ m1: { state: 'ONLINE' } });
+    await cloud.seedFile('/public/logo.png', { base64: png, contentType: 'image/png' });
+    expect(cloud.dumpFiles()).toEqual({
+      'public/logo.png': { base64: png, contentType: 'image/png', size: 70 },
+    });
+    expect(await cloud.storage.ref('public/logo.png').getDownloadURL()).toBe(
+      `data:image/png;base64,${png}`,
+    );
+  });
+
+  it('lists open listeners, and forgets them when they stop', () => {
+    const cloud = createMemoryCloud();
+    const stopQuery = cloud.firestore
+      .collection('jobs')
+      .where('active', '==', true)
+      .onSnapshot(() => {});
+    const stopDoc = cloud.firestore.doc('teams/t1').onSnapshot(() => {});
+    const presence = cloud.database.ref('.info/connected');
+    const callback = presence.on('value', () => {});
+    expect(cloud.openListeners().sort()).toEqual(['jobs', 'teams/t1']);
+    expect(cloud.openRealtimeListeners()).toEqual(['.info/connected']);
+    stopQuery();
+    stopDoc();
+    presence.off('value', callback);
+    expect(cloud.openListeners()).toEqual([]);
+    expect(cloud.openRealtimeListeners()).toEqual([]);
+  });
+
+  it('is empty until something is stored', async () => {
+    const cloud = createMemoryCloud();
+    expect(cloud.isEmpty()).toBe(true);
+    await cloud.addUser({ email: 'a@b.co', password: 'pw' });
+    expect(cloud.isEmpty()).toBe(false);
+  });
+
+  it('the test platform has a fresh embedded cloud after every reset', async () => {
+    await embeddedCloud().seed({ 'tasks/t1': { n: 1 } });
+    expect(platform.cloud.firestore).toBe(embeddedCloud().firestore);
+    resetPlatform('test');
+    expect(embeddedCloud().isEmpty()).toBe(true);
+  });
+});
+
+describe('embedded storage', () => {
+  it('uploads a data URL or a device file put in place, and fails for an unknown file', async () => {
+    const cloud = createMemoryCloud();
+    cloud.seedLocalFile('file:///photo.jpg', { base64: 'aGVsbG8=', contentType: 'image/jpeg' });
+    await cloud.storage.ref('a/photo').putFile('file:///photo.jpg');
+    await cloud.storage.ref('a/drawing').putFile(`data:image/png;base64,${png}`);
+    expect(cloud.dumpFiles()['a/photo']).toEqual({
+      base64: 'aGVsbG8=',
+      contentType: 'image/jpeg',
+      size: 5,
+    });
+    expect(cloud.dumpFiles()['a/drawing'].contentType).toBe('image/png');
+    await expect(cloud.storage.ref('a/x').putFile('file:///missing.jpg')).rejects.toMatchObject({
+      code: 'storage/unknown',
+    });
+  });
+});
+
+describe('embedded accounts', () => {
+  it('keeps no password in the clear, and salts each hash', async () => {
+    const cloud = createMemoryCloud();
+    await cloud.addUser({ email: 'a@b.co', password: 'hunter22' });
+    await cloud.addUser({ email: 'c@d.co', password: 'hunter22' });
+    const accounts = (
+      cloud.auth as unknown as { accounts: Map<string, { password: { hash: string } }> }
+    ).accounts;
+    const stored = JSON.stringify([...accounts.values()]);
+    expect(stored).not.toContain('hunter22');
+    const [first, second] = [...accounts.values()].map((a) => a.password.hash);
+    expect(first).not.toBe(second);
+  });
+
+  it('refuses a second account with the same e-mail', async () => {
+    const cloud = createMemoryCloud();
+    await cloud.addUser({ email: 'a@b.co', password: 'pw' });
+    await expect(cloud.addUser({ email: 'A@B.co', password: 'other' })).rejects.toMatchObject({
+      code: 'auth/email-already-in-use',
+    });
+  });
+});

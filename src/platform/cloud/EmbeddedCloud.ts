@@ -1,0 +1,229 @@
+import { EmbeddedAuth } from './auth/authentication';
+import type { NewUser, UserAccount } from './auth/authentication';
+import type { CloudUser } from './auth/types';
+import type { DocChange, DocRecord } from './documents/DocRecord';
+import { createDocumentDatabase } from './documents/documentDatabase';
+import { DocumentStore } from './documents/DocumentStore';
+import { decodeMap, encodeMap } from './documents/encoding';
+import type { EncodedValue } from './documents/encoding';
+import { commitMutations } from './documents/mutations';
+import { documentAddress } from './documents/paths';
+import type { DocumentData } from './documents/types';
+import { cloneMap, compareStrings, normalizeDocument } from './documents/values';
+import { createFaults, isWithin } from './faults';
+import type { CloudFaults } from './faults';
+import { Persistence } from './persistence/Persistence';
+import type { PersistenceBackend } from './persistence/PersistenceBackend';
+import { createReadiness } from './readiness';
+import { EmbeddedRealtime } from './realtime/realtimeDatabase';
+import type { RealtimeState } from './realtime/realtimeDatabase';
+import { EmbeddedStorage } from './storage/fileStorage';
+import type { StoredFile } from './storage/fileStorage';
+import type { LocalFile, LocalFileReader } from './storage/localFiles';
+import { base64Size, isBase64, parseDataUrl } from './storage/base64';
+import { CloudError } from './CloudError';
+import { embeddedSpecialValues } from './specialValues';
+import type { CloudPlatform } from './types';
+
+/** The embedded cloud: the ports, plus what tests and the demo seed use to set up and look. */
+export interface EmbeddedCloud extends CloudPlatform {
+  /** Resolves once the kept data is loaded; operations wait for it by themselves. */
+  readonly ready: Promise<void>;
+  /** Writes whole documents by path, together, as the office would; listeners see them. */
+  seed(documents: Record<string, object>): Promise<void>;
+  /** Copies of the stored documents by path, sorted; only those on or below `path` when given. */
+  dump(path?: string): Record<string, DocumentData>;
+  /** A copy of one stored document, undefined when it is missing. */
+  read(path: string): DocumentData | undefined;
+  /** Sets realtime-database values by path. */
+  seedRealtime(values: Record<string, unknown>): Promise<void>;
+  /** The realtime-database value at `path` (the whole tree by default), null when none. */
+  dumpRealtime(path?: string): unknown;
+  /** The paths the realtime database will write when the connection ends. */
+  pendingDisconnectPaths(): string[];
+  seedFile(path: string, file: LocalFile): Promise<void>;
+  /** The stored files by path: content type, base64 content and size. */
+  dumpFiles(): Record<string, StoredFile>;
+  /** Puts a file on the "device", for uploads of a local URI. */
+  seedLocalFile(uri: string, file: LocalFile): void;
+  /** Creates an e-mail and password account (the password is kept only as a salted hash). */
+  addUser(user: NewUser): Promise<CloudUser>;
+  /** True while nothing at all is stored (documents, realtime data, files or accounts). */
+  isEmpty(): boolean;
+  /** The paths of the open document listeners (a query's collection path). */
+  openListeners(): string[];
+  /** The paths of the open realtime-database listeners. */
+  openRealtimeListeners(): string[];
+  readonly faults: CloudFaults;
+}
+
+export interface EmbeddedCloudOptions {
+  /** Where data is kept across runs; in memory only when left out. */
+  backend?: PersistenceBackend;
+  /** Reads device files that are not put in place with `seedLocalFile` (data: URLs are read anyway). */
+  readLocalFile?: LocalFileReader;
+  /** PBKDF2 rounds for new password hashes. */
+  passwordIterations: number;
+}
+
+const embeddedClouds = new WeakSet<CloudPlatform>();
+
+export function isEmbeddedCloud(cloud: CloudPlatform): cloud is EmbeddedCloud {
+  return embeddedClouds.has(cloud);
+}
+
+const keys = {
+  document: 'doc:',
+  file: 'file:',
+  user: 'user:',
+  realtime: 'rtdb',
+  session: 'session',
+};
+
+function unreadableFile(uri: string): Promise<LocalFile> {
+  return Promise.reject(
+    new CloudError('storage/unknown', `The local file could not be read: ${uri}`),
+  );
+}
+
+export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedCloud {
+  const persistence = new Persistence(options.backend);
+  const faults = createFaults();
+  const localFiles = new Map<string, LocalFile>();
+  const store = new DocumentStore();
+  const ready = createReadiness();
+
+  const persistDocuments = (changes: readonly DocChange[]) =>
+    Promise.all(
+      changes.map((change) =>
+        persistence.put(
+          keys.document + change.path,
+          change.after ? encodeMap(change.after.data) : undefined,
+        ),
+      ),
+    ).then(() => undefined);
+  const persistRealtime = (state: RealtimeState) => persistence.put(keys.realtime, state);
+  const readLocalFile: LocalFileReader = (uri) => {
+    const file = localFiles.get(uri) ?? parseDataUrl(uri);
+    if (file) return Promise.resolve({ ...file });
+    return (options.readLocalFile ?? unreadableFile)(uri);
+  };
+
+  const firestore = createDocumentDatabase({ store, faults, ready, persist: persistDocuments });
+  faults.addListenerBreaker((scope, failure) => store.failListeners(scope, failure('firestore')));
+  const database = new EmbeddedRealtime({ faults, ready, persist: persistRealtime });
+  const files = new EmbeddedStorage({
+    faults,
+    ready,
+    readLocalFile,
+    persist: (path, file) => persistence.put(keys.file + path, file),
+  });
+  const accounts = new EmbeddedAuth({
+    faults,
+    ready,
+    passwordIterations: options.passwordIterations,
+    persistAccount: (account) => persistence.put(keys.user + account.email.toLowerCase(), account),
+    persistSession: (uid) => persistence.put(keys.session, uid === undefined ? undefined : { uid }),
+  });
+
+  function restore(records: Map<string, unknown>): void {
+    const documents: DocRecord[] = [];
+    const users: UserAccount[] = [];
+    let session: string | undefined;
+    for (const [key, value] of records) {
+      if (key.startsWith(keys.document)) {
+        const address = documentAddress(key.slice(keys.document.length));
+        documents.push({ ...address, data: decodeMap(value as Record<string, EncodedValue>) });
+      } else if (key.startsWith(keys.file)) {
+        files.files.set(key.slice(keys.file.length), value as StoredFile);
+      } else if (key.startsWith(keys.user)) {
+        users.push(value as UserAccount);
+      } else if (key === keys.realtime) {
+        database.load(value as RealtimeState);
+        // The last session's disconnect actions have just run; keep what they wrote.
+        void persistRealtime(database.state);
+      } else if (key === keys.session) {
+        session = (value as { uid: string }).uid;
+      }
+    }
+    store.load(documents);
+    accounts.load(users, session);
+  }
+
+  if (options.backend) {
+    options.backend
+      .load()
+      .then(restore, (error: unknown) => {
+        console.error('The stored cloud data could not be loaded; nothing will be saved.', error);
+        persistence.breakDown(error instanceof Error ? error : new Error(String(error)));
+      })
+      .finally(() => ready.markLoaded());
+  } else {
+    ready.markLoaded();
+  }
+
+  const cloud: EmbeddedCloud = {
+    firestore,
+    database,
+    storage: files,
+    auth: accounts,
+    specialValues: embeddedSpecialValues,
+    ready: ready.promise,
+    faults,
+    seed(documents) {
+      const mutations = Object.entries(documents).map(([path, data]) => {
+        const address = documentAddress(path);
+        const tree = normalizeDocument(data, {
+          method: 'seed()',
+          documentPath: address.path,
+          deletes: 'refused-set',
+        });
+        return { kind: 'set' as const, address, tree };
+      });
+      return ready.run(() => {
+        const changes = commitMutations(store, mutations);
+        const kept = persistDocuments(changes).catch((error: unknown) => {
+          store.revert(changes);
+          throw error;
+        });
+        return Promise.all([store.delivered(), kept]).then(() => undefined);
+      });
+    },
+    dump(path) {
+      const records = [...store.records()].filter((record) => isWithin(record.path, path));
+      records.sort((a, b) => compareStrings(a.path, b.path));
+      return Object.fromEntries(records.map((record) => [record.path, cloneMap(record.data)]));
+    },
+    read(path) {
+      const record = store.read(documentAddress(path));
+      return record ? cloneMap(record.data) : undefined;
+    },
+    seedRealtime: (values) => ready.run(() => database.seed(values)),
+    dumpRealtime: (path) => database.snapshotOf(path),
+    pendingDisconnectPaths: () => database.state.onDisconnect.map((action) => action.path),
+    seedFile(path, file) {
+      if (!isBase64(file.base64)) return Promise.reject(new Error(`Not base64: ${path}`));
+      const stored = { ...file, size: base64Size(file.base64) };
+      return ready.run(() => {
+        const { fullPath } = files.ref(path);
+        files.files.set(fullPath, stored);
+        return persistence.put(keys.file + fullPath, stored);
+      });
+    },
+    dumpFiles: () =>
+      Object.fromEntries([...files.files.entries()].sort(([a], [b]) => compareStrings(a, b))),
+    seedLocalFile(uri, file) {
+      localFiles.set(uri, { ...file });
+    },
+    addUser: (user) => accounts.addUser(user),
+    isEmpty: () =>
+      store.size === 0 &&
+      files.files.size === 0 &&
+      accounts.accountCount === 0 &&
+      database.snapshotOf() === null,
+    openListeners: () => store.openListenerPaths(),
+    openRealtimeListeners: () => database.openListenerPaths(),
+  };
+  embeddedClouds.add(cloud);
+  return cloud;
+}

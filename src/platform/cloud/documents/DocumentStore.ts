@@ -1,0 +1,295 @@
+import type { CloudError } from '../CloudError';
+import { isWithin } from '../faults';
+import type { DocChange, DocRecord } from './DocRecord';
+import { LiveQuery } from './LiveQuery';
+import { compileQuery, documentEqualityKey, runQuery } from './querySpec';
+import type { CompiledQuery, QuerySpec } from './querySpec';
+import type { DocumentAddress } from './paths';
+import type { StoredMap } from './values';
+import { valuesEqual } from './values';
+
+export interface DocumentWrite {
+  readonly address: DocumentAddress;
+  /** The whole new document; undefined deletes it. */
+  readonly data: StoredMap | undefined;
+}
+
+/** An open listener as the store sees it. */
+interface Listener {
+  readonly path: string;
+  active: boolean;
+  /** Builds the delivery now; the returned call hands it over. */
+  prepare(): () => void;
+  fail(error: CloudError): void;
+}
+
+/** Live queries of one collection that share a set of equality fields, by those fields' values. */
+interface Bucket {
+  readonly fields: readonly (readonly string[])[];
+  readonly byKey: Map<string, Set<QueryListener>>;
+}
+
+interface QueryListener extends Listener {
+  readonly live: LiveQuery;
+}
+
+export interface ListenerHandle {
+  unsubscribe(): void;
+}
+
+export type FailureHandler = (error: CloudError) => void;
+
+// An error thrown by a caller's listener is raised on its own, so it neither stops other listeners
+// nor disappears.
+function raiseLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+function failLater(error: CloudError, onError: FailureHandler | undefined): void {
+  queueMicrotask(() => {
+    if (onError) onError(error);
+    else console.error('Uncaught Error in snapshot listener:', error);
+  });
+}
+
+/**
+ * The documents and their live listeners. A write reaches only the listeners it can affect: those
+ * of its document, and the live queries of its collection whose equality filters it matches
+ * before or after. Deliveries are batched into one microtask, so every listener sees one
+ * consistent state.
+ */
+export class DocumentStore {
+  private readonly collections = new Map<string, Map<string, DocRecord>>();
+  private readonly documentListeners = new Map<string, Set<Listener>>();
+  private readonly queryBuckets = new Map<string, Map<string, Bucket>>();
+  private readonly listeners = new Set<Listener>();
+  private readonly dirty = new Set<Listener>();
+  private flushing: Promise<void> | undefined;
+
+  read({ collection, id }: DocumentAddress): DocRecord | undefined {
+    return this.collections.get(collection)?.get(id);
+  }
+
+  query(spec: QuerySpec): DocRecord[] {
+    return runQuery(compileQuery(spec), this.collections.get(spec.collection)?.values() ?? []);
+  }
+
+  *records(): Generator<DocRecord> {
+    for (const collection of this.collections.values()) yield* collection.values();
+  }
+
+  get size(): number {
+    let count = 0;
+    for (const collection of this.collections.values()) count += collection.size;
+    return count;
+  }
+
+  /** Puts loaded documents in place before anyone listens. */
+  load(records: Iterable<DocRecord>): void {
+    for (const record of records) this.put(record.collection, record.id, record);
+  }
+
+  private put(collection: string, id: string, record: DocRecord | undefined): void {
+    let documents = this.collections.get(collection);
+    if (record) {
+      if (!documents) {
+        documents = new Map();
+        this.collections.set(collection, documents);
+      }
+      documents.set(id, record);
+    } else if (documents) {
+      documents.delete(id);
+      if (documents.size === 0) this.collections.delete(collection);
+    }
+  }
+
+  /** Writes documents together (undefined deletes); returns only those that really changed. */
+  write(writes: readonly DocumentWrite[]): DocChange[] {
+    const changes: DocChange[] = [];
+    for (const { address, data } of writes) {
+      const { path, collection, id } = address;
+      const before = this.read(address);
+      if (data === undefined ? !before : before && valuesEqual(before.data, data)) continue;
+      const after = data === undefined ? undefined : { id, path, collection, data };
+      this.put(collection, id, after);
+      changes.push({ path, collection, id, before, after });
+    }
+    for (const change of changes) this.notify(change);
+    return changes;
+  }
+
+  /** Undoes changes that could not be kept, unless a later write has replaced them already. */
+  revert(changes: readonly DocChange[]): void {
+    const undone: DocChange[] = [];
+    for (const change of [...changes].reverse()) {
+      if (this.read(change) !== change.after) continue;
+      this.put(change.collection, change.id, change.before);
+      undone.push({ ...change, before: change.after, after: change.before });
+    }
+    for (const change of undone) this.notify(change);
+  }
+
+  private notify({ path, collection, id, before, after }: DocChange): void {
+    for (const listener of this.documentListeners.get(path) ?? []) this.markDirty(listener);
+    for (const bucket of this.queryBuckets.get(collection)?.values() ?? []) {
+      const keyBefore = before && documentEqualityKey(before.data, bucket.fields);
+      const keyAfter = after && documentEqualityKey(after.data, bucket.fields);
+      const candidates = new Set<QueryListener>();
+      if (keyBefore !== undefined)
+        for (const l of bucket.byKey.get(keyBefore) ?? []) candidates.add(l);
+      if (keyAfter !== undefined && keyAfter !== keyBefore) {
+        for (const l of bucket.byKey.get(keyAfter) ?? []) candidates.add(l);
+      }
+      for (const listener of candidates) {
+        if (listener.live.apply(id, after)) this.markDirty(listener);
+      }
+    }
+  }
+
+  private markDirty(listener: Listener): void {
+    this.dirty.add(listener);
+    this.flushing ??= new Promise((resolve) => {
+      queueMicrotask(() => {
+        this.flushing = undefined;
+        this.flush();
+        resolve();
+      });
+    });
+  }
+
+  private flush(): void {
+    const due = [...this.dirty].filter((listener) => listener.active);
+    this.dirty.clear();
+    const deliveries = due.map((listener) => listener.prepare());
+    for (const deliver of deliveries) {
+      try {
+        deliver();
+      } catch (error) {
+        raiseLater(error);
+      }
+    }
+  }
+
+  /** Resolves once every delivery due so far has been handed over. */
+  delivered(): Promise<void> {
+    return this.flushing ?? Promise.resolve();
+  }
+
+  listenDocument(
+    address: DocumentAddress,
+    next: (record: DocRecord | undefined) => void,
+    onError: FailureHandler | undefined,
+  ): ListenerHandle {
+    const { path } = address;
+    let set = this.documentListeners.get(path);
+    if (!set) {
+      set = new Set();
+      this.documentListeners.set(path, set);
+    }
+    const listeners = set;
+    const listener: Listener = {
+      path,
+      active: true,
+      prepare: () => {
+        const record = this.read(address);
+        return () => {
+          if (listener.active) next(record);
+        };
+      },
+      fail: (error) => {
+        remove();
+        failLater(error, onError);
+      },
+    };
+    const remove = () => {
+      if (!listener.active) return;
+      listener.active = false;
+      listeners.delete(listener);
+      if (listeners.size === 0 && this.documentListeners.get(path) === listeners) {
+        this.documentListeners.delete(path);
+      }
+      this.listeners.delete(listener);
+      this.dirty.delete(listener);
+    };
+    listeners.add(listener);
+    this.listeners.add(listener);
+    this.markDirty(listener);
+    return { unsubscribe: remove };
+  }
+
+  listenQuery(
+    spec: QuerySpec,
+    next: (records: DocRecord[]) => void,
+    onError: FailureHandler | undefined,
+  ): ListenerHandle {
+    const query: CompiledQuery = compileQuery(spec);
+    const live = new LiveQuery(query, this.collections.get(spec.collection)?.values() ?? []);
+    let buckets = this.queryBuckets.get(spec.collection);
+    if (!buckets) {
+      buckets = new Map();
+      this.queryBuckets.set(spec.collection, buckets);
+    }
+    let bucket = buckets.get(query.signature);
+    if (!bucket) {
+      bucket = { fields: query.equalityFields, byKey: new Map() };
+      buckets.set(query.signature, bucket);
+    }
+    let set = bucket.byKey.get(query.equalityKey);
+    if (!set) {
+      set = new Set();
+      bucket.byKey.set(query.equalityKey, set);
+    }
+    const [collectionBuckets, ownBucket, peers] = [buckets, bucket, set];
+    const listener: QueryListener = {
+      path: spec.collection,
+      live,
+      active: true,
+      prepare: () => {
+        const records = live.result();
+        return () => {
+          if (listener.active) next(records);
+        };
+      },
+      fail: (error) => {
+        remove();
+        failLater(error, onError);
+      },
+    };
+    const remove = () => {
+      if (!listener.active) return;
+      listener.active = false;
+      peers.delete(listener);
+      if (peers.size === 0 && ownBucket.byKey.get(query.equalityKey) === peers) {
+        ownBucket.byKey.delete(query.equalityKey);
+      }
+      if (ownBucket.byKey.size === 0 && collectionBuckets.get(query.signature) === ownBucket) {
+        collectionBuckets.delete(query.signature);
+      }
+      if (
+        collectionBuckets.size === 0 &&
+        this.queryBuckets.get(spec.collection) === collectionBuckets
+      ) {
+        this.queryBuckets.delete(spec.collection);
+      }
+      this.listeners.delete(listener);
+      this.dirty.delete(listener);
+    };
+    peers.add(listener);
+    this.listeners.add(listener);
+    this.markDirty(listener);
+    return { unsubscribe: remove };
+  }
+
+  /** Fails every open listener on `scope` or below it; returns how many. */
+  failListeners(scope: string, error: CloudError): number {
+    const hit = [...this.listeners].filter((l) => l.active && isWithin(l.path, scope));
+    for (const listener of hit) listener.fail(error);
+    return hit.length;
+  }
+
+  openListenerPaths(): string[] {
+    return [...this.listeners].filter((l) => l.active).map((l) => l.path);
+  }
+}

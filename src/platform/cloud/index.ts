@@ -1,0 +1,31 @@
+import { createEmbeddedCloud } from './EmbeddedCloud';
+import type { EmbeddedCloud } from './EmbeddedCloud';
+import { createIndexedDbBackend } from './persistence/indexedDbBackend';
+import { createBrowserFileReader } from './storage/localFiles';
+
+export { createEmbeddedCloud, isEmbeddedCloud } from './EmbeddedCloud';
+export type { EmbeddedCloud, EmbeddedCloudOptions } from './EmbeddedCloud';
+export type { CloudFaults, CloudOperation, FailureFault, FaultScope } from './faults';
+export type { PersistenceBackend } from './persistence/PersistenceBackend';
+export type { StoredFile } from './storage/fileStorage';
+export type { LocalFile } from './storage/localFiles';
+export type { NewUser } from './auth/authentication';
+
+// Rounds recommended for PBKDF2 with SHA-256; tests use few, since their passwords protect nothing.
+const appPasswordIterations = 600_000;
+const testPasswordIterations = 1_000;
+
+/** In memory and fresh: for tests, seeded and inspected directly. */
+export function createMemoryCloud(): EmbeddedCloud {
+  return createEmbeddedCloud({ passwordIterations: testPasswordIterations });
+}
+
+/** Kept in the browser's IndexedDB, so a reload loses nothing that was acknowledged. */
+export function createBrowserCloud(databaseName = 'varnel-cloud'): EmbeddedCloud {
+  const hasIndexedDb = typeof globalThis.indexedDB !== 'undefined';
+  return createEmbeddedCloud({
+    backend: hasIndexedDb ? createIndexedDbBackend(databaseName) : undefined,
+    readLocalFile: createBrowserFileReader(),
+    passwordIterations: appPasswordIterations,
+  });
+}

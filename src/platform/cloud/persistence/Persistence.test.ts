@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest';
+import type { Timestamp } from '../documents/types';
+import { createEmbeddedCloud } from '../EmbeddedCloud';
+import type { PersistenceBackend } from './PersistenceBackend';
+
+/** A backend that copies as the browser's database does (structured clone), and can be held. */
+function keptRecords() {
+  const records = new Map<string, unknown>();
+  const batches: string[][] = [];
+  let gate: Promise<void> = Promise.resolve();
+  let loadGate: Promise<void> = Promise.resolve();
+  const backend: PersistenceBackend = {
+    async load() {
+      await loadGate;
+      return new Map(structuredClone([...records]));
+    },
+    async write(batch) {
+      await gate;
+      batches.push([...batch.keys()]);
+      for (const [key, value] of batch) {
+        if (value === undefined) records.delete(key);
+        else records.set(key, structuredClone(value));
+      }
+    },
+  };
+  const holder = () => {
+    let open = () => {};
+    const held = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    return { held, open };
+  };
+  return {
+    records,
+    batches,
+    backend,
+    holdWrites() {
+      const { held, open } = holder();
+      gate = held;
+      return open;
+    },
+    holdLoad() {
+      const { held, open } = holder();
+      loadGate = held;
+      return open;
+    },
+  };
+}
+
+const open = (backend: PersistenceBackend) =>
+  createEmbeddedCloud({ backend, passwordIterations: 1000 });
+
+const settled = (promise: Promise<unknown>) => {
+  const state = { done: false };
+  void promise.then(() => {
+    state.done = true;
+  });
+  return state;
+};
+
+describe('kept across a reload', () => {
+  it('brings back acknowledged documents, realtime data, files, accounts and the signed-in user', async () => {
+    const kept = keptRecords();
+    const first = open(kept.backend);
+    const when = first.specialValues.Timestamp.fromMillis(1_700_000_000_123);
+    await first.firestore
+      .doc('tasks/t1')
+      .set({ start: when, '~ts': [1, 2], '~note': 'x', list: [when] });
+    await first.firestore.doc('teams/t1/members/m1').set({ name: 'Ann' });
+    await first.firestore.doc('tasks/gone').set({ n: 1 });
+    await first.firestore.doc('tasks/gone').delete();
+    await first.database.ref('mobile_status/t1/m1').set({ state: 'ONLINE' });
+    await first.storage
+      .ref('company/c1/files/a.png')
+      .putString('aGk=', 'base64', { contentType: 'image/png' });
+    await first.addUser({ email: 'driver@example.com', password: 'secret-1', uid: 'u1' });
+    await first.auth.signInWithEmailAndPassword('driver@example.com', 'secret-1');
+
+    const second = open(kept.backend);
+    await second.ready;
+    expect(second.dump()).toEqual(first.dump());
+    const start = second.read('tasks/t1')!.start as Timestamp;
+    expect([start.toMillis(), typeof start.toDate]).toEqual([1_700_000_000_123, 'function']);
+    expect(second.read('tasks/t1')!['~ts']).toEqual([1, 2]);
+    expect(second.dumpRealtime()).toEqual({ mobile_status: { t1: { m1: { state: 'ONLINE' } } } });
+    expect(second.dumpFiles()).toEqual(first.dumpFiles());
+    expect(second.auth.currentUser?.uid).toBe('u1');
+    await second.auth.signOut();
+    await expect(
+      second.auth.signInWithEmailAndPassword('driver@example.com', 'secret-1'),
+    ).resolves.toBeTruthy();
+    expect(JSON.stringify([...kept.records])).not.toContain('secret-1');
+  });
+
+  it('acknowledges a write only once it is kept, so an unacknowledged write is all a reload can lose', async () => {
+    const kept = keptRecords();
+    const first = open(kept.backend);
+    const release = kept.holdWrites();
+    const write = settled(first.firestore.doc('tasks/t1').set({ n: 1 }));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(first.read('tasks/t1')).toEqual({ n: 1 });
+    expect(write.done).toBe(false);
+    const reloaded = open(kept.backend);
+    await reloaded.ready;
+    expect(reloaded.read('tasks/t1')).toBeUndefined();
+
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(write.done).toBe(true);
+    const afterAck = open(kept.backend);
+    await afterAck.ready;
+    expect(afterAck.read('tasks/t1')).toEqual({ n: 1 });
+  });
+
+  it('keeps the writes of a transaction in one batch', async () => {
+    const kept = keptRecords();
+    const cloud = open(kept.backend);
+    await cloud.firestore.runTransaction((tx) => {
+      tx.set(cloud.firestore.doc('teams/t1'), { counters: { jobNumber: 2 } });
+      tx.set(cloud.firestore.doc('jobs/j2'), { number: 2 });
+      return Promise.resolve();
+    });
+    expect(kept.batches).toEqual([['doc:teams/t1', 'doc:jobs/j2']]);
+  });
+
+  it("runs the last session's disconnect actions when it loads, as the server would have", async () => {
+    const kept = keptRecords();
+    const first = open(kept.backend);
+    const presence = first.database.ref('mobile_status/t1/m1');
+    await presence.onDisconnect().set({ state: 'OFFLINE' });
+    await presence.set({ state: 'ONLINE' });
+
+    const second = open(kept.backend);
+    await second.ready;
+    expect(second.dumpRealtime('mobile_status/t1/m1')).toEqual({ state: 'OFFLINE' });
+    expect(second.pendingDisconnectPaths()).toEqual([]);
+  });
+
+  it('makes operations issued while loading wait, and see the loaded data', async () => {
+    const kept = keptRecords();
+    await open(kept.backend).seed({ 'teams/t1': { counters: { jobNumber: 1 } } });
+    const release = kept.holdLoad();
+    const cloud = open(kept.backend);
+    const seen: unknown[] = [];
+    cloud.firestore.doc('teams/t1').onSnapshot((s) => seen.push(s.data()));
+    const increment = cloud.firestore
+      .doc('teams/t1')
+      .update({ 'counters.jobNumber': cloud.specialValues.FieldValue.increment(1) });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(seen).toEqual([]);
+    release();
+    await increment;
+    expect(seen.at(-1)).toEqual({ counters: { jobNumber: 2 } });
+  });
+
+  it('fails every write, rather than seem to save it, and takes it back, when the kept data could not be loaded', async () => {
+    const broken: PersistenceBackend = {
+      load: () => Promise.reject(new Error('disk gone')),
+      write: () => Promise.resolve(),
+    };
+    const original = console.error;
+    console.error = () => {};
+    try {
+      const cloud = open(broken);
+      const seen: boolean[] = [];
+      cloud.firestore.doc('tasks/t1').onSnapshot((s) => seen.push(s.exists));
+      await expect(cloud.firestore.doc('tasks/t1').set({ n: 1 })).rejects.toThrow('disk gone');
+      await expect(cloud.database.ref('s/m1').set('ONLINE')).rejects.toThrow('disk gone');
+      await expect(cloud.storage.ref('a/b').putString('aGk=', 'base64')).rejects.toThrow(
+        'disk gone',
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect((await cloud.firestore.doc('tasks/t1').get()).exists).toBe(false);
+      expect(seen.at(-1)).toBe(false);
+      expect([cloud.dumpRealtime(), cloud.dumpFiles()]).toEqual([null, {}]);
+    } finally {
+      console.error = original;
+    }
+  });
+});
