@@ -36,7 +36,9 @@ export class LiveQuery {
     let changed = false;
     const old = this.members.get(id);
     if (old) {
-      const at = this.position(old.keys);
+      let at = this.position(old.keys);
+      // The binary search finds it; the scan is only a guard against an inconsistent order.
+      if (this.sorted[at] !== old) at = this.sorted.indexOf(old);
       this.sorted.splice(at, 1);
       this.members.delete(id);
       changed = this.inWindow(at);

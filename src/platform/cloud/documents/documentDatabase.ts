@@ -442,10 +442,14 @@ class TransactionRun implements Transaction {
         new Error('Firestore transactions require all reads to be executed before all writes.'),
       );
     }
-    const address = this.database.addressOf(ref);
-    const record = this.database.engine.store.read(address);
-    this.reads.set(address.path, { address, record });
-    return Promise.resolve(new DocumentSnap<T>(ref, record));
+    try {
+      const address = this.database.addressOf(ref);
+      const record = this.database.engine.store.read(address);
+      this.reads.set(address.path, { address, record });
+      return Promise.resolve(new DocumentSnap<T>(ref, record));
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
   }
 
   set(ref: DocumentReference<object>, data: object, options?: SetOptions): Transaction {

@@ -1,0 +1,53 @@
+import { platform } from '../../platform';
+import { storagePath } from './storagePath';
+import type { StoragePath } from './storagePath';
+
+const pngDataUrlPrefix = 'data:image/png;base64,';
+
+async function upload(path: StoragePath, localUri: string): Promise<string> {
+  const files = platform.cloud.storage;
+  await files.ref(path).putFile(localUri);
+  return files.ref(path).getDownloadURL();
+}
+
+export const storage = {
+  /**
+   * Stores a member's picture under a fixed name (so a new one replaces the old) and points the
+   * member and user documents at it. Returns at once; a failure leaves the old picture.
+   */
+  uploadProfilePic(teamId: string, uid: string, memberId: string, localUri: string): void {
+    const { logger } = platform;
+    const profileFailed = (error: unknown) => logger.warn('Profile picture not saved', error);
+    Promise.resolve()
+      .then(() =>
+        upload(storagePath('public', teamId, 'members', memberId, 'profilepic'), localUri),
+      )
+      .then((profilePic) => {
+        const { firestore } = platform.cloud;
+        firestore
+          .doc(`teams/${teamId}/members/${memberId}`)
+          .update({ profilePic })
+          .catch(profileFailed);
+        firestore.doc(`users/${uid}`).update({ profilePic }).catch(profileFailed);
+      })
+      .catch(profileFailed);
+  },
+
+  /** Uploads a device file and gives its download URL. */
+  uploadFileToPath(path: StoragePath, localUri: string): Promise<string> {
+    return upload(path, localUri);
+  },
+
+  /**
+   * Stores a PNG drawing (a data URL, or its base64 text alone) at `company/{companyId}/files/{name}`;
+   * `name` may name folders ("signatures/tasks/t9"). Gives the download URL.
+   */
+  async uploadFileWithPath(companyId: string, name: string, pngDataUrl: string): Promise<string> {
+    const path = storagePath('company', companyId, 'files', ...name.split('/'));
+    const files = platform.cloud.storage;
+    await files
+      .ref(path)
+      .putString(pngDataUrl.replace(pngDataUrlPrefix, ''), 'base64', { contentType: 'image/png' });
+    return files.ref(path).getDownloadURL();
+  },
+};
