@@ -1,11 +1,14 @@
 import type { Plugin } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { demoGazetteer } from '../demoCompany/gazetteer.ts';
+import { addGazetteerEntries } from './geocoding.ts';
 import { standInRoutes } from './routes.ts';
 
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
 // Serves the local stand-ins for the hosted HTTP services beside the app, on the dev and preview servers.
 export function standIns(): Plugin {
+  addGazetteerEntries(...demoGazetteer);
   const middleware: Middleware = (req, res, next) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const route = standInRoutes.find((r) => r.method === req.method && r.path === url.pathname);

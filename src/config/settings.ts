@@ -31,6 +31,8 @@ export interface Settings {
   platformOS: PlatformOS;
   /** Load the demo company into an empty embedded cloud at start. */
   seedDemoCompany: boolean;
+  /** The password of the demo company's sign-ins. */
+  demoPassword: string;
 }
 
 function readOS(): PlatformOS {
@@ -62,6 +64,7 @@ export const settings: Settings = {
   appVersion: readText('APP_VERSION', '1.0.0'),
   platformOS: readOS(),
   seedDemoCompany: readSwitch('SEED_DEMO_COMPANY', true),
+  demoPassword: readText('DEMO_PASSWORD', 'lakeshore-demo'),
 };
 
 // Tests change a setting for one case and put it back afterwards.

@@ -18,6 +18,8 @@ import { createCanvasImageResizer, createTestImageResizer } from './imageResizer
 import type { ImageResizer } from './imageResizer/types';
 import { createBrowserInspector } from './inspector';
 import type { Inspector } from './inspector/types';
+import { createBrowserKeyboard, createSimulatedKeyboard } from './keyboard';
+import type { Keyboard } from './keyboard/types';
 import { createBrowserKeyValueStorage, createMemoryKeyValueStorage } from './keyValueStorage';
 import type { KeyValueStorage } from './keyValueStorage/types';
 import { createConsoleLogger, createRecordingLogger } from './logger';
@@ -67,6 +69,7 @@ export type {
 export type { Device } from './device/types';
 export type { Dialog, DialogButton, Dialogs } from './dialogs/types';
 export type { Inspector } from './inspector/types';
+export type { Keyboard, KeyboardEvent, SimulatedKeyboard } from './keyboard/types';
 export type { InspectableKeyValueStorage, KeyValueStorage } from './keyValueStorage/types';
 export type { Logger, LogLevel } from './logger/types';
 export type { LogEntry, RecordingLogger } from './logger';
@@ -106,6 +109,7 @@ export { createMemoryKeyValueStorage } from './keyValueStorage';
 export { createInPageDialogs } from './dialogs';
 export { createBackHandler } from './backHandler';
 export { createDevice } from './device';
+export { createSimulatedKeyboard } from './keyboard';
 export { createLocalPushMessaging } from './pushMessaging';
 export { createBrowserNetwork, createTestNetwork } from './network';
 
@@ -129,6 +133,7 @@ export interface Platform {
   imageResizer: ImageResizer;
   http: Http;
   deviceLocation: DeviceLocation;
+  keyboard: Keyboard;
 }
 
 /** 'app' runs in the browser; 'test' is in memory, quiet and inspectable. */
@@ -175,6 +180,7 @@ function createPlatform(kind: PlatformKind): Platform {
     imageResizer: test ? createTestImageResizer() : createCanvasImageResizer(),
     http: test ? createRecordingHttp() : createFetchHttp(),
     deviceLocation: test ? createTestDeviceLocation() : createBrowserDeviceLocation(),
+    keyboard: test ? createSimulatedKeyboard() : createBrowserKeyboard(),
   };
 }
 

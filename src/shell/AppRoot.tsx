@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DebugConfig } from '../config';
+import { cloudClients } from '../data/cloud';
 import { StoreProvider } from '../data/store/binding';
 import type { AppStore } from '../data/store';
 import { platform } from '../platform';
@@ -10,6 +11,7 @@ import { DialogHost } from './DialogHost';
 import { NotificationService } from './NotificationService';
 import { NotificationTray } from './NotificationTray';
 import { withOverTheAirUpdates } from './overTheAirUpdates';
+import { RootContainer } from './RootContainer';
 import { FIRST_TRACKER_CONFIG } from './trackerConfig';
 import { UpdatePrompt } from './UpdatePrompt';
 
@@ -34,6 +36,10 @@ function BareAppRoot({ store }: { store: AppStore }) {
     platform.tracker.ready(FIRST_TRACKER_CONFIG).catch((error: unknown) => {
       platform.logger.error('Tracker configuration failed', error);
     });
+    return () => {
+      platform.logger.log('OFFLINE');
+      cloudClients.db.goOffline();
+    };
   }, []);
 
   const openStore = () => {
@@ -50,6 +56,7 @@ function BareAppRoot({ store }: { store: AppStore }) {
             onOk={openStore}
             onIgnore={() => setDialogVisible(false)}
           />
+          <RootContainer />
           <NotificationTray />
           <DialogHost />
         </View>

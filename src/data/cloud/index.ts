@@ -6,3 +6,4 @@ export { workerCloudClient } from './workerCloudClient';
 export type { CloudAction, SyncOptions } from './workerCloudClient';
 export { isSafeSegment, storagePath } from './storagePath';
 export type { StoragePath } from './storagePath';
+export { documentPath, fieldPath } from './documentPath';

@@ -14,8 +14,18 @@ export interface AuthUser {
 
 /** A foreground position as the location tracker reports it. */
 export interface DevicePosition {
-  coords?: { latitude?: number; longitude?: number; [field: string]: unknown };
-  [field: string]: unknown;
+  coords?: {
+    latitude?: number;
+    longitude?: number;
+    accuracy?: number;
+    speed?: number;
+    heading?: number;
+    altitude?: number;
+  };
+  timestamp?: string;
+  odometer?: number;
+  is_moving?: boolean;
+  uuid?: string;
 }
 
 /** The four main screens, each with its own sub-view and tab index. */

@@ -13,7 +13,8 @@ export function StoreProvider({ store, children }: { store: AppStoreLike; childr
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
-function useStore(): AppStoreLike {
+/** The store itself, for a handler that reads the state at the moment it runs. */
+export function useStore(): AppStoreLike {
   const store = useContext(StoreContext);
   if (!store) throw new Error('A screen was rendered outside the StoreProvider');
   return store;

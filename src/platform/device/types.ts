@@ -5,4 +5,6 @@ export interface Device {
   os: PlatformOS;
   /** The system status bar's height; the app paints under it only on iOS. */
   statusBarHeight: number;
+  /** The screen's edges that content keeps clear of (rounded corners, gesture bar). */
+  insets: { top: number; right: number; bottom: number; left: number };
 }

@@ -80,7 +80,8 @@ export function createTestImageResizer(): TestImageResizer {
     createResizedImage(uri, request): Promise<ResizedImage> {
       calls.push({ uri, request });
       if (failure) return Promise.reject(failure);
-      const path = `file:///resized/${calls.length}.jpg`;
+      // A data URL, so that storing the thumbnail needs no file on a device.
+      const path = `data:image/jpeg;base64,${btoa(`thumbnail ${calls.length} of ${uri}`)}`;
       return Promise.resolve({
         path,
         uri: path,

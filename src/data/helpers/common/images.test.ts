@@ -26,7 +26,7 @@ describe('thumbnails', () => {
         request: { maxWidth: 50, maxHeight: 50, format: 'JPEG', quality: 90 },
       },
     ]);
-    expect(thumbnail.path).toBe('file:///resized/1.jpg');
+    expect(thumbnail.uri).toMatch(/^data:image\/jpeg;base64,/);
   });
 
   it('fails when the resizer fails', async () => {

@@ -1,0 +1,631 @@
+import type {
+  Company,
+  CostTemplate,
+  Customer,
+  Equipment,
+  Job,
+  Location,
+  MemberProfile,
+  Task,
+  User,
+  Vehicle,
+} from '../../src/data/records/index.ts';
+import { places } from './places.ts';
+
+export const DEMO_TEAM_ID = 'lakeshore-rolloff';
+export const CLOSED_TEAM_ID = 'northside-hauling';
+
+export interface DemoAccount {
+  uid: string;
+  email: string;
+}
+
+/** The demo's sign-ins; they share the demo password (a setting). */
+export const demoAccounts = {
+  driver: { uid: 'u-dana', email: 'dana@lakeshore-rolloff.test' },
+  helper: { uid: 'u-marco', email: 'marco@lakeshore-rolloff.test' },
+  closedCompany: { uid: 'u-pat', email: 'pat@northside-hauling.test' },
+} satisfies Record<string, DemoAccount>;
+
+export type DemoDocuments = Record<string, Record<string, unknown>>;
+
+function dayOf(now: Date, offsetDays = 0) {
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
+  const stamp = start.getFullYear() * 10000 + (start.getMonth() + 1) * 100 + start.getDate();
+  const at = (hours: number, minutes = 0) =>
+    new Date(start.getFullYear(), start.getMonth(), start.getDate(), hours, minutes).getTime();
+  return { day: start.getTime(), dayStamp: stamp, at };
+}
+
+/** A whole company for a demo day, dated from `now`: today's work lies on the phone's today. */
+export function buildDemoCompany(now: Date): DemoDocuments {
+  const today = dayOf(now);
+  const tomorrow = dayOf(now, 1);
+  const yesterday = dayOf(now, -1);
+  const teamId = DEMO_TEAM_ID;
+  const docs: DemoDocuments = {};
+  const put = (path: string, data: object) => {
+    docs[path] = data as Record<string, unknown>;
+  };
+
+  const company: Company = {
+    id: teamId,
+    active: true,
+    counters: { jobNumber: 1042, taskNumber: 2317 },
+    properties: {
+      businessName: 'Lakeshore Roll-Off',
+      primaryColor: '#1e5ead',
+      secondaryColor: '#f2711c',
+      phone: '(312) 555-0140',
+    },
+    addOnProperties: {
+      showDumpsters: true,
+      showQRCodeScanner: true,
+      dumpsterPINLength: 5,
+      requireDumpsterPINONComplete: true,
+      allowPinCreation: true,
+      showDumpTotalCosts: true,
+      dumpsterTaskNetWeightUnits: 'tons',
+      dumpsterWasteMaterials: {
+        '10': ['Construction Debris', 'Household Junk'],
+        '20': ['Construction Debris', 'Household Junk', 'Roofing Shingles'],
+        '30': ['Construction Debris', 'Yard Waste'],
+        '40': ['Construction Debris', 'Cardboard'],
+      },
+      dumpsterTerms: 'Rental includes 7 days and 2 tons. Overweight is billed per ton.',
+    },
+    invoiceProperties: {
+      estimateNumber: 310,
+      invoiceNumber: 5120,
+      invoiceDueDays: 15,
+      calculateTaxes: true,
+      taxGroups: [
+        {
+          id: 'tg-chicago',
+          name: 'Chicago',
+          totalTaxRate: 10.25,
+          default: true,
+          state: 'IL',
+          county: 'Cook',
+          city: 'Chicago',
+        },
+        {
+          id: 'tg-cook',
+          name: 'Cook County',
+          totalTaxRate: 9,
+          default: false,
+          state: 'IL',
+          county: 'Cook',
+          city: '',
+        },
+      ],
+      acceptTips: true,
+      signatureRequired: false,
+    },
+    payrollProperties: { days: 7, startDay: 'Sunday', forceGPSOnClockAction: true },
+    regionalProperties: { country: 'US', timezone: 'America/Chicago' },
+    expenseProperties: {},
+    jobProperties: {},
+  };
+  put(`teams/${teamId}`, company);
+
+  const members: MemberProfile[] = [
+    {
+      memberId: 'm-dana',
+      id: 'm-dana',
+      uid: demoAccounts.driver.uid,
+      name: { first: 'Dana', last: 'Reyes' },
+      permissionId: 2,
+      active: true,
+      clockedIn: false,
+      mapApp: 'Google Maps',
+      vehicleId: 'v-12',
+    },
+    {
+      memberId: 'm-marco',
+      id: 'm-marco',
+      uid: demoAccounts.helper.uid,
+      name: { first: 'Marco', last: 'Bianchi' },
+      permissionId: 2,
+      active: true,
+      clockedIn: false,
+      mapApp: 'Waze Maps',
+      vehicleId: 'v-7',
+    },
+    {
+      memberId: 'm-june',
+      id: 'm-june',
+      name: { first: 'June', last: 'Okafor' },
+      permissionId: 3,
+      active: true,
+    },
+    {
+      memberId: 'm-rick',
+      id: 'm-rick',
+      name: { first: 'Rick', last: 'Stahl' },
+      permissionId: 2,
+      active: false,
+    },
+  ];
+  for (const member of members) put(`teams/${teamId}/members/${member.memberId}`, member);
+
+  const userFor = (account: DemoAccount, memberId: string, first: string, last: string): User => ({
+    uid: account.uid,
+    email: account.email,
+    displayName: `${first} ${last}`,
+    first,
+    last,
+    teams: { [teamId]: { id: teamId, memberId, businessName: 'Lakeshore Roll-Off' } },
+    selectedMobileTeam: teamId,
+  });
+  put(`users/${demoAccounts.driver.uid}`, userFor(demoAccounts.driver, 'm-dana', 'Dana', 'Reyes'));
+  put(
+    `users/${demoAccounts.helper.uid}`,
+    userFor(demoAccounts.helper, 'm-marco', 'Marco', 'Bianchi'),
+  );
+
+  // A company whose account has ended: its member may no longer sign in.
+  put(`teams/${CLOSED_TEAM_ID}`, {
+    id: CLOSED_TEAM_ID,
+    active: false,
+    properties: { businessName: 'Northside Hauling' },
+  });
+  put(`teams/${CLOSED_TEAM_ID}/members/m-pat`, {
+    memberId: 'm-pat',
+    id: 'm-pat',
+    uid: demoAccounts.closedCompany.uid,
+    name: { first: 'Pat', last: 'Doyle' },
+    permissionId: 2,
+    active: true,
+  });
+  put(`users/${demoAccounts.closedCompany.uid}`, {
+    uid: demoAccounts.closedCompany.uid,
+    email: demoAccounts.closedCompany.email,
+    displayName: 'Pat Doyle',
+    teams: {
+      [CLOSED_TEAM_ID]: {
+        id: CLOSED_TEAM_ID,
+        memberId: 'm-pat',
+        businessName: 'Northside Hauling',
+      },
+    },
+    selectedMobileTeam: CLOSED_TEAM_ID,
+  });
+
+  const customers: Customer[] = [
+    {
+      id: 'c-bakery',
+      teamId,
+      type: 'Client',
+      isBusiness: true,
+      businessName: 'Pilsen Bakery',
+      name: { first: 'Rosa', last: 'Vargas' },
+      email: 'rosa@pilsenbakery.test',
+      phone: { areaCode: '312', number: '5550188' },
+      address: places.bakery,
+      invoiceDueInDays: 15,
+    },
+    {
+      id: 'c-school',
+      teamId,
+      type: 'Client',
+      isBusiness: true,
+      businessName: 'Albany Park Academy',
+      name: { first: 'Henry', last: 'Lam' },
+      email: 'facilities@apa.test',
+      phone: { areaCode: '773', number: '5550121' },
+      address: places.school,
+      taxExempt: true,
+    },
+    {
+      id: 'c-condo',
+      teamId,
+      type: 'Client',
+      isBusiness: true,
+      businessName: 'River North Condos',
+      name: { first: 'Ava', last: 'Stein' },
+      email: 'board@rncondos.test',
+      phone: { areaCode: '312', number: '5550199' },
+      address: places.condo,
+    },
+    {
+      id: 'c-warehouse',
+      teamId,
+      type: 'Client',
+      isBusiness: true,
+      businessName: 'Archer Logistics',
+      name: { first: 'Sam', last: 'Novak' },
+      email: 'sam@archer.test',
+      phone: { areaCode: '773', number: '5550163' },
+      address: places.warehouse,
+    },
+    {
+      id: 'c-kim',
+      teamId,
+      type: 'Client',
+      isBusiness: false,
+      name: { first: 'Grace', last: 'Kim' },
+      email: 'grace.kim@mail.test',
+      phone: { areaCode: '773', number: '5550147' },
+      address: places.residence,
+    },
+    {
+      id: 'c-church',
+      teamId,
+      type: 'Client',
+      isBusiness: true,
+      businessName: 'Old St. Patrick’s',
+      name: { first: 'Tom', last: 'Burke' },
+      email: 'office@oldstpats.test',
+      phone: { areaCode: '312', number: '5550102' },
+      address: places.church,
+    },
+  ];
+  for (const customer of customers) put(`customers/${customer.id}`, customer);
+  put(
+    `teams/${teamId}/customers/bucket-1`,
+    Object.fromEntries(customers.slice(0, 3).map((c) => [c.id, c])),
+  );
+  put(
+    `teams/${teamId}/customers/bucket-2`,
+    Object.fromEntries(customers.slice(3).map((c) => [c.id, c])),
+  );
+  const customer = (id: string) => customers.find((c) => c.id === id) as Customer;
+
+  const yard: Location = {
+    id: 'l-yard',
+    teamId,
+    type: 'yard',
+    name: 'Western Ave Yard',
+    address: places.yard,
+    active: true,
+  };
+  const dump: Location = {
+    id: 'l-dump',
+    teamId,
+    type: 'dump',
+    name: 'Kedzie Transfer Station',
+    address: places.dump,
+    active: true,
+    chargeByTheTon: true,
+    chargeByTheCubicYard: false,
+    materialPrices: {
+      'Construction Debris': 68,
+      'Household Junk': 72,
+      'Roofing Shingles': 80,
+      'Yard Waste': 45,
+      Cardboard: 30,
+    },
+  };
+  put(`locations/${yard.id}`, yard);
+  put(`locations/${dump.id}`, dump);
+
+  const inYard = (id: string, pin: string, size: number): Equipment => ({
+    id,
+    pinLabel: pin,
+    size,
+    label: 'Roll Off',
+    teamId,
+    active: true,
+    available: true,
+    inYard: true,
+    location: yard,
+    address: places.yard,
+    timestamp: yesterday.at(17),
+  });
+  const onSite = (id: string, pin: string, size: number, clientId: string): Equipment => ({
+    id,
+    pinLabel: pin,
+    size,
+    label: 'Roll Off',
+    teamId,
+    active: true,
+    available: false,
+    inYard: false,
+    location: null,
+    address: customer(clientId).address,
+    clientId,
+    timestamp: yesterday.at(10),
+  });
+  const equipment: Equipment[] = [
+    inYard('e-10001', '10001', 10),
+    inYard('e-10002', '10002', 10),
+    inYard('e-20001', '20001', 20),
+    inYard('e-20002', '20002', 20),
+    inYard('e-30001', '30001', 30),
+    inYard('e-40001', '40001', 40),
+    { ...inYard('e-00000', '*', 20), label: 'Roll Off' },
+    onSite('e-20003', '20003', 20, 'c-condo'),
+    onSite('e-30002', '30002', 30, 'c-warehouse'),
+    onSite('e-10003', '10003', 10, 'c-kim'),
+  ];
+  for (const asset of equipment) put(`equipment/${asset.id}`, asset);
+
+  const costTemplates: CostTemplate[] = [
+    {
+      id: 'ct-20yd',
+      teamId,
+      name: '20 Yard Dumpster Rental',
+      category: 'Dumpster',
+      clientCost: 425,
+      laborCost: 60,
+      materialCost: 0,
+      equipmentCost: 40,
+      description: '<p>7 days, 2 tons included</p>',
+    },
+    {
+      id: 'ct-30yd',
+      teamId,
+      name: '30 Yard Dumpster Rental',
+      category: 'Dumpster',
+      clientCost: 525,
+      laborCost: 60,
+      materialCost: 0,
+      equipmentCost: 55,
+      description: '<p>7 days, 3 tons included</p>',
+    },
+    {
+      id: 'ct-overweight',
+      teamId,
+      name: 'Overweight',
+      additionalName: 'per ton',
+      category: 'Additional Charge',
+      clientCost: 85,
+      laborCost: 0,
+      materialCost: 68,
+      equipmentCost: 0,
+    },
+    {
+      id: 'ct-mattress',
+      teamId,
+      name: 'Mattress Disposal',
+      category: 'Additional Charge',
+      clientCost: 35,
+      laborCost: 0,
+      materialCost: 15,
+      equipmentCost: 0,
+    },
+    {
+      id: 'ct-labor',
+      teamId,
+      name: 'Labor',
+      additionalName: 'per hour',
+      category: 'General',
+      clientCost: 75,
+      laborCost: 35,
+      materialCost: 0,
+      equipmentCost: 0,
+    },
+  ];
+  for (const template of costTemplates) put(`costTemplates/${template.id}`, template);
+
+  const vehicles: Vehicle[] = [
+    { id: 'v-12', teamId, name: 'Truck 12 (Hook Lift)', active: true },
+    { id: 'v-7', teamId, name: 'Truck 7 (Roll-Off)', active: true },
+  ];
+  for (const vehicle of vehicles) put(`vehicles/${vehicle.id}`, vehicle);
+
+  put(`ccGatewayPublic/${teamId}`, { type: 'STRIPE', accountId: 'acct_demo_lakeshore' });
+  put(`stripeCustomer/${teamId}`, { accountId: 'acct_demo_lakeshore' });
+
+  const event = (start: number, minutes: number) => ({
+    startDate: start,
+    endDate: start + minutes * 60_000,
+    dateSpan: {},
+  });
+  const jobs: Job[] = [
+    {
+      id: 'j-1041',
+      teamId,
+      number: 1041,
+      name: 'Kitchen remodel clean-out',
+      description: 'Two dumpsters over the week',
+      statusId: 0,
+      customerId: 'c-bakery',
+      employeeIds: ['m-dana'],
+      address: places.bakery,
+      event: event(today.at(8), 120),
+      day: today.day,
+      dayStamp: today.dayStamp,
+      duration: 120,
+      durationUnit: 'Hours',
+      isTimeSensitive: false,
+      isEstimate: false,
+      jobOriginId: 'j-1041',
+      active: true,
+      createdOn: yesterday.at(9),
+      createdBy: 'm-june',
+    },
+    {
+      id: 'j-1040',
+      teamId,
+      number: 1040,
+      name: 'Warehouse racking removal',
+      description: 'Swap the full 30 yard',
+      statusId: 2,
+      customerId: 'c-warehouse',
+      employeeIds: ['m-dana', 'm-marco'],
+      address: places.warehouse,
+      event: event(today.at(13), 180),
+      day: today.day,
+      dayStamp: today.dayStamp,
+      duration: 180,
+      durationUnit: 'Hours',
+      isTimeSensitive: true,
+      isEstimate: false,
+      jobOriginId: 'j-1040',
+      active: true,
+      createdOn: yesterday.at(11),
+      createdBy: 'm-june',
+    },
+    {
+      id: 'j-1042',
+      teamId,
+      number: 1042,
+      name: 'Roof tear-off',
+      statusId: 0,
+      customerId: 'c-church',
+      employeeIds: ['m-dana'],
+      address: places.church,
+      event: event(tomorrow.at(9), 60),
+      day: tomorrow.day,
+      dayStamp: tomorrow.dayStamp,
+      duration: 60,
+      durationUnit: 'Hours',
+      isTimeSensitive: false,
+      isEstimate: false,
+      jobOriginId: 'j-1042',
+      active: true,
+      createdOn: yesterday.at(15),
+      createdBy: 'm-june',
+    },
+  ];
+  for (const job of jobs) put(`jobs/${job.id}`, job);
+
+  const task = (
+    fields: Partial<Task> & Pick<Task, 'id' | 'number' | 'equipmentType' | 'customerId'>,
+    start: number,
+    onDay = today,
+  ): Task => ({
+    teamId,
+    type: 'Dumpster',
+    statusId: 0,
+    attendeeIds: ['m-dana'],
+    address: customer(fields.customerId as string).address,
+    event: { ...event(start, 30), dayStamp: onDay.dayStamp },
+    day: onDay.day,
+    dayStamp: onDay.dayStamp,
+    priorityId: 0,
+    createdOn: yesterday.at(9),
+    createdBy: 'm-june',
+    ...fields,
+  });
+  const tasks: Task[] = [
+    task(
+      {
+        id: 't-2310',
+        number: 2310,
+        equipmentType: 'Drop Off',
+        customerId: 'c-bakery',
+        jobId: 'j-1041',
+        equipmentSize: 20,
+        priorityId: 2,
+        description: 'Place in the alley behind the shop',
+      },
+      today.at(8),
+    ),
+    task(
+      {
+        id: 't-2311',
+        number: 2311,
+        equipmentType: 'Pick Up',
+        customerId: 'c-kim',
+        equipmentIds: ['e-10003'],
+        equipmentSize: 10,
+      },
+      today.at(9, 30),
+    ),
+    task(
+      {
+        id: 't-2312',
+        number: 2312,
+        equipmentType: 'Exchange',
+        customerId: 'c-warehouse',
+        jobId: 'j-1040',
+        equipmentIds: ['e-30002'],
+        pickUpEquipmentSize: 30,
+        dropOffEquipmentSize: 30,
+        priorityId: 3,
+      },
+      today.at(13),
+    ),
+    task(
+      {
+        id: 't-2313',
+        number: 2313,
+        equipmentType: 'Dump and Return',
+        customerId: 'c-condo',
+        equipmentIds: ['e-20003'],
+        equipmentSize: 20,
+        dumpLocationId: dump.id,
+      },
+      today.at(15),
+    ),
+    task(
+      {
+        id: 't-2314',
+        number: 2314,
+        equipmentType: 'Drop Off',
+        customerId: 'c-school',
+        equipmentSize: 30,
+        attendeeIds: [],
+      },
+      today.at(11),
+    ),
+    task(
+      {
+        id: 't-2315',
+        number: 2315,
+        equipmentType: 'Pick Up',
+        customerId: 'c-church',
+        attendeeIds: ['m-marco'],
+        equipmentSize: 20,
+      },
+      today.at(16),
+    ),
+    {
+      ...task(
+        {
+          id: 't-2316',
+          number: 2316,
+          equipmentType: 'Drop Off',
+          customerId: 'c-church',
+          equipmentSize: 20,
+          attendeeIds: [],
+        },
+        0,
+      ),
+      day: 0,
+      dayStamp: 0,
+      event: { dayStamp: 0 },
+    },
+    task(
+      {
+        id: 't-2309',
+        number: 2309,
+        equipmentType: 'Drop Off',
+        customerId: 'c-condo',
+        equipmentIds: ['e-20003'],
+        equipmentSize: 20,
+        statusId: 3,
+        completionDate: yesterday.at(10),
+        completionDay: yesterday.day,
+        completionDayStamp: yesterday.dayStamp,
+      },
+      yesterday.at(10),
+      yesterday,
+    ),
+  ];
+  for (const t of tasks) put(`tasks/${t.id}`, t);
+
+  // Last week's shifts, for the timesheet.
+  for (let back = 1; back <= 4; back += 1) {
+    const shift = dayOf(now, -back);
+    const clockIn = shift.at(6, 30);
+    const clockOut = shift.at(15, 15);
+    put(`timeEntry/te-${shift.dayStamp}`, {
+      id: `te-${shift.dayStamp}`,
+      teamId,
+      employeeId: 'm-dana',
+      clockIn,
+      clockInAddress: places.yard,
+      clockOut,
+      clockOutAddress: places.yard,
+      duration: { hours: 8, minutes: 45, seconds: 0 },
+      clockedIn: false,
+      startOfDay: shift.day,
+      dayStamp: shift.dayStamp,
+    });
+  }
+  return docs;
+}

@@ -1,0 +1,20 @@
+import { DateTime } from 'luxon';
+import type { DayStamp, EpochMs } from '../records';
+
+// Day starts and stamps are the phone's own calendar days, whatever the company's zone.
+const onPhone = (time: EpochMs) => DateTime.fromMillis(time).setZone('system');
+
+/** The start of the phone's calendar day that holds `time`. */
+export function dayStart(time: EpochMs): EpochMs {
+  return onPhone(time).startOf('day').toMillis();
+}
+
+/** The phone's calendar day that holds `time`, as the number YYYYMMDD. */
+export function dayStampOf(time: EpochMs): DayStamp {
+  return Number(onPhone(time).toFormat('yyyyMMdd'));
+}
+
+/** The start and the stamp of the day that holds `time`. */
+export function dayOf(time: EpochMs): { day: EpochMs; dayStamp: DayStamp } {
+  return { day: dayStart(time), dayStamp: dayStampOf(time) };
+}

@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { CompanySettings } from '../data/helpers';
+import { useDispatch, useStoreState } from '../data/store/binding';
+import { StartupActions } from '../data/store/startupActions';
+import { platform } from '../platform';
+import { NavigatorHost } from './navigation/NavigatorHost';
+
+/** The root frame: the status-bar area in the company's primary colour, then the screen stack. */
+export function RootContainer() {
+  const company = useStoreState((state) => state.today.company);
+  const dispatch = useDispatch();
+  const primary = CompanySettings.getPrimaryColor(company);
+  const { statusBarHeight, insets } = platform.device;
+
+  useEffect(() => {
+    dispatch(StartupActions.startup());
+  }, [dispatch]);
+
+  return (
+    <View style={styles.frame}>
+      <View
+        testID="status-bar-area"
+        style={{ height: statusBarHeight, backgroundColor: primary, width: '100%' }}
+      />
+      <StatusBar backgroundColor={primary} barStyle="light-content" />
+      <View
+        style={[
+          styles.safeArea,
+          { paddingRight: insets.right, paddingBottom: insets.bottom, paddingLeft: insets.left },
+        ]}
+      >
+        <NavigatorHost />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  safeArea: { flex: 1 },
+});

@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { AnyAction } from '../../data/store/createActions';
+import { NavActions } from '../../data/store/navSlice';
+import type { NavState, RouteName } from '../../data/store/navSlice';
+import { CustomerScreen } from '../../customer/CustomerScreen';
+import { JobScreen } from '../../job/JobScreen';
+import { TaskScreen } from '../../task/TaskScreen';
+import { TodayScreen } from '../../today/TodayScreen';
+import { LoadingScreen } from '../LoadingScreen';
+import { LoginScreen } from '../LoginScreen';
+import { SignUpScreen } from '../SignUpScreen';
+import type { Navigation, ScreenProps } from './screenProps';
+
+export const screens: Record<RouteName, ComponentType<ScreenProps>> = {
+  LoadingScreen,
+  SignUpScreen,
+  LoginScreen,
+  TodayScreen,
+  JobScreen,
+  TaskScreen,
+  CustomerScreen,
+};
+
+interface Props {
+  nav: NavState;
+  dispatch: (action: AnyAction) => void;
+}
+
+/**
+ * The screen stack: every route on it stays mounted (the Today screen's timers and listeners keep
+ * running under the Job, Task and Customer screens); only the top one is shown.
+ */
+export function AppNavigation({ nav, dispatch }: Props) {
+  const navigation = useMemo<Navigation>(
+    () => ({ navigate: (routeName, params) => dispatch(NavActions.navigate(routeName, params)) }),
+    [dispatch],
+  );
+  return (
+    <View style={styles.stack}>
+      {nav.routes.map((route, index) => {
+        const Screen = screens[route.routeName];
+        const shown = index === nav.index;
+        return (
+          <View
+            key={route.key}
+            style={[styles.route, !shown && styles.hidden]}
+            aria-hidden={!shown}
+            testID={`route-${route.routeName}`}
+          >
+            <Screen navigation={navigation} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  route: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { useDispatch, useStore, useStoreState } from '../../data/store/binding';
+import { AppActions } from '../../data/store/appSlice';
+import { platform } from '../../platform';
+import type { TrackerLocation } from '../../platform';
+import { AppNavigation } from './AppNavigation';
+import { answerBackPress } from './backTable';
+
+/** Binds the screen stack to the store, keeps the last position current, and answers the back button. */
+export function NavigatorHost() {
+  const nav = useStoreState((state) => state.nav);
+  const store = useStore();
+  const dispatch = useDispatch();
+  // A new profile means a new sign-in; a sign-out removed every tracker listener, ours included.
+  const profile = useStoreState((state) => state.app.profile);
+
+  useEffect(() => {
+    const keepPosition = (location: TrackerLocation) => {
+      try {
+        dispatch(AppActions.updateLocation(location));
+      } catch (error) {
+        platform.logger.error('Position not kept', error);
+      }
+    };
+    const subscriptions = [
+      platform.tracker.onLocation(keepPosition),
+      platform.tracker.onHeartbeat(() => {
+        platform.logger.log('Heartbeat');
+        platform.tracker
+          .getCurrentPosition({ samples: 1, persist: false })
+          .then(keepPosition, () => undefined);
+      }),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [dispatch, profile]);
+
+  useEffect(
+    () => () => {
+      platform.tracker.removeListeners().catch(() => undefined);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (platform.device.os !== 'android') return undefined;
+    return platform.backHandler.add(() => {
+      const { consumed, actions } = answerBackPress(store.getState().app);
+      actions.forEach((action) => dispatch(action));
+      return consumed;
+    });
+  }, [dispatch, store]);
+
+  return <AppNavigation nav={nav} dispatch={dispatch} />;
+}

@@ -1,0 +1,46 @@
+import { AppActions } from '../../data/store/appSlice';
+import type { AppState } from '../../data/store/appSlice';
+import type { AnyAction } from '../../data/store/createActions';
+import { NavActions } from '../../data/store/navSlice';
+
+export interface BackAnswer {
+  consumed: boolean;
+  /** Dispatched in order. */
+  actions: AnyAction[];
+}
+
+const toToday = (): AnyAction[] => [
+  NavActions.navigate('TodayScreen'),
+  AppActions.routeTab('TodayScreen', 'today', 0),
+];
+
+/**
+ * The hardware back button, answered from the main screen last routed to (`route`), not from the
+ * route the stack shows. On the Job, Task and Customer screens only the tab index counts.
+ */
+export function answerBackPress(app: AppState): BackAnswer {
+  switch (app.route) {
+    case 'TodayScreen':
+      if (app.todayView === 'navigation') {
+        return { consumed: true, actions: [AppActions.routeTab('TodayScreen', 'navigation', 0)] };
+      }
+      if (app.todayView !== 'today' || app.todayTabIndex !== 0) {
+        return { consumed: true, actions: [AppActions.routeTab('TodayScreen', 'today', 0)] };
+      }
+      return { consumed: false, actions: [] };
+    case 'JobScreen':
+      return app.jobTabIndex !== 0
+        ? { consumed: true, actions: [AppActions.routeTab('JobScreen', 'job', 0)] }
+        : { consumed: true, actions: toToday() };
+    case 'TaskScreen':
+      return app.taskTabIndex !== 0
+        ? { consumed: true, actions: [AppActions.routeTab('TaskScreen', 'task', 0)] }
+        : { consumed: true, actions: toToday() };
+    case 'CustomerScreen':
+      return app.customerTabIndex !== 0
+        ? { consumed: true, actions: [AppActions.routeTab('CustomerScreen', 'customer', 0)] }
+        : { consumed: true, actions: toToday() };
+    default:
+      return { consumed: false, actions: [] };
+  }
+}

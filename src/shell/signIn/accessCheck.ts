@@ -1,0 +1,44 @@
+import { cloudClients } from '../../data/cloud';
+import type { Company, MemberProfile, User } from '../../data/records';
+
+export const NOT_ACTIVE = 'This account is no longer active.';
+
+/** The loading screen reads the company before the member; the login screen the member first. */
+export type ReadOrder = 'company first' | 'member first';
+
+export interface Access {
+  allowed: boolean;
+  user: User;
+}
+
+async function read<T>(what: string, ref: { get(): Promise<{ data(): unknown }> }): Promise<T> {
+  const data = (await ref.get()).data();
+  if (data === undefined) throw new Error(`The ${what} record of this account was not found.`);
+  return data as T;
+}
+
+/**
+ * Whether the signed-in user may use the app: the company document is active and the member's
+ * `permissionId` is above 0. A missing document or team entry fails with a message for the screen.
+ */
+export async function checkAccess(uid: string, order: ReadOrder): Promise<Access> {
+  const { firestore } = cloudClients;
+  const user = await read<User>('user', firestore.collection('users').doc(uid));
+  const teamId = user.selectedMobileTeam;
+  const entry = teamId ? user.teams?.[teamId] : undefined;
+  if (!teamId || !entry?.memberId) throw new Error('This account is not a member of a company.');
+  const team = firestore.collection('teams').doc(teamId);
+  const readCompany = () => read<Company>('company', team);
+  const readMember = () =>
+    read<MemberProfile>('member', team.collection('members').doc(entry.memberId));
+  let company: Company;
+  let member: MemberProfile;
+  if (order === 'company first') {
+    company = await readCompany();
+    member = await readMember();
+  } else {
+    member = await readMember();
+    company = await readCompany();
+  }
+  return { allowed: company.active === true && (member.permissionId ?? 0) > 0, user };
+}

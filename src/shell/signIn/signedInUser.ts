@@ -1,0 +1,13 @@
+import { plainAuthUser } from '../../data/store/appSlice';
+import type { AuthUser } from '../../data/store/appSlice';
+
+/** The user a report or a sign-in credential carries: itself when it has a `uid`, else the record it holds. */
+export function signedInUser(reported: object): AuthUser {
+  const inner =
+    (reported as { uid?: unknown; user?: unknown }).uid === undefined
+      ? (reported as { user?: unknown }).user
+      : reported;
+  const user = plainAuthUser(inner);
+  if (!user) throw new Error('The sign-in reported no user.');
+  return user;
+}

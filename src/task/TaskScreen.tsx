@@ -1,0 +1,5 @@
+import { RecordPending } from '../shell/RecordPending';
+
+export function TaskScreen() {
+  return <RecordPending word="TASK" select={(state) => state.task.task} />;
+}

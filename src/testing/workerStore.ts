@@ -1,0 +1,62 @@
+import { createAppStore } from '../data/store/createAppStore';
+import { AppActions } from '../data/store/appSlice';
+import { TodayActions } from '../data/store/todaySlice';
+import type { Company, MemberProfile, User } from '../data/records';
+import { embeddedCloud } from '../platform';
+
+export const TEAM_ID = 'team-1';
+export const MEMBER_ID = 'member-1';
+export const UID = 'uid-1';
+
+export interface SignedIn {
+  company?: Partial<Company>;
+  member?: Partial<MemberProfile>;
+  /** Documents stored before the test starts, by path. */
+  documents?: Record<string, object>;
+}
+
+/** Lets the workers and the cloud's listeners run until nothing is left to do. */
+export async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * The app's store with every watcher, on the in-memory cloud, with a member of a company signed in
+ * as the profile load leaves it (user, team, company and member in the store and in the cloud).
+ */
+export async function signedInStore(options: SignedIn = {}) {
+  const user: User = {
+    uid: UID,
+    email: 'driver@example.test',
+    displayName: 'Dana Driver',
+    teams: { [TEAM_ID]: { id: TEAM_ID, memberId: MEMBER_ID, businessName: 'Test Hauling' } },
+    selectedMobileTeam: TEAM_ID,
+  };
+  const company: Company = {
+    id: TEAM_ID,
+    active: true,
+    counters: { jobNumber: 100, taskNumber: 200 },
+    ...options.company,
+  };
+  const member: MemberProfile = {
+    memberId: MEMBER_ID,
+    id: MEMBER_ID,
+    uid: UID,
+    name: { first: 'Dana', last: 'Driver' },
+    permissionId: 2,
+    active: true,
+    ...options.member,
+  };
+  const cloud = embeddedCloud();
+  await cloud.seed({
+    [`users/${UID}`]: user,
+    [`teams/${TEAM_ID}`]: company,
+    [`teams/${TEAM_ID}/members/${MEMBER_ID}`]: member,
+    ...options.documents,
+  });
+  const store = createAppStore();
+  store.dispatch(AppActions.loadAuthUser({ uid: UID, email: user.email }));
+  store.dispatch(AppActions.loadProfileSuccess(user));
+  store.dispatch(TodayActions.loadCompanySuccess(company, member));
+  return { store, cloud, user, company, member };
+}
