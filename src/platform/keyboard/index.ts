@@ -18,6 +18,7 @@ export function createSimulatedKeyboard(): SimulatedKeyboard {
       emit('keyboardWillHide');
       emit('keyboardDidHide');
     },
+    emit,
   };
 }
 

@@ -7,6 +7,8 @@ export interface Keyboard {
 }
 
 export interface SimulatedKeyboard extends Keyboard {
+  /** Raises the events of the keyboard coming up, before and after the change. */
   show(): void;
   hide(): void;
+  emit(event: KeyboardEvent): void;
 }
