@@ -31,3 +31,18 @@ describe('start-up in the browser', () => {
     await page.getByText('New Version!').waitFor({ state: 'detached' });
   });
 });
+
+describe('the root frame', () => {
+  it('shows the loading route inside the status-bar area painted in the primary colour', async () => {
+    const page = await openApp(browser, { settings: { PLATFORM_OS: 'ios' } });
+    const bar = page.getByTestId('status-bar-area');
+    await bar.waitFor({ state: 'attached' });
+    const style = await bar.evaluate((node) => {
+      const computed = getComputedStyle(node);
+      return { color: computed.backgroundColor, height: computed.height };
+    });
+    expect(style).toEqual({ color: 'rgb(30, 94, 173)', height: '20px' });
+    const loading = page.getByTestId('route-LoadingScreen');
+    expect(await loading.textContent()).toMatch(/LOADING\s*DATA/);
+  });
+});
