@@ -26,6 +26,8 @@ import { createConsoleLogger, createRecordingLogger } from './logger';
 import type { Logger } from './logger/types';
 import { createBrowserNetwork, createTestNetwork } from './network';
 import type { Network } from './network/types';
+import { createCryptoRandom } from './random';
+import type { Random } from './random/types';
 import { createInPageNotifications } from './notifications';
 import type { LocalNotifications } from './notifications/types';
 import { browserPushState, createLocalPushMessaging } from './pushMessaging';
@@ -112,6 +114,8 @@ export { createDevice } from './device';
 export { createSimulatedKeyboard } from './keyboard';
 export { createLocalPushMessaging } from './pushMessaging';
 export { createBrowserNetwork, createTestNetwork } from './network';
+export type { Random } from './random/types';
+export { createCryptoRandom } from './random';
 
 /** Every platform service the app reaches, one port each. */
 export interface Platform {
@@ -134,6 +138,7 @@ export interface Platform {
   http: Http;
   deviceLocation: DeviceLocation;
   keyboard: Keyboard;
+  random: Random;
 }
 
 /** 'app' runs in the browser; 'test' is in memory, quiet and inspectable. */
@@ -181,6 +186,7 @@ function createPlatform(kind: PlatformKind): Platform {
     http: test ? createRecordingHttp() : createFetchHttp(),
     deviceLocation: test ? createTestDeviceLocation() : createBrowserDeviceLocation(),
     keyboard: test ? createSimulatedKeyboard() : createBrowserKeyboard(),
+    random: createCryptoRandom(),
   };
 }
 

@@ -18,11 +18,15 @@ export interface Note {
   /** "EMPLOYEE", or "VARNEL" for system notes. */
   senderType?: string;
   receiverType?: string;
+  /** True for the system's own notes (sent by "VARNEL"). */
+  statusMessage?: boolean;
   attachments?: Attachment[];
   customerId?: string;
   jobId?: string;
   estimateId?: string;
   invoiceId?: string;
+  /** "JOB", "ESTIMATE" or "INVOICE", naming the link of a note that is not a customer's. */
+  type?: string;
   teamId?: string;
 }
 
@@ -330,4 +334,6 @@ export interface TimeEntry {
   utcOffset?: number;
   dayStamp?: DayStamp;
   teamId?: string;
+  /** Fields the office sets (`manualEntry`, say) are kept as they are. */
+  [field: string]: unknown;
 }

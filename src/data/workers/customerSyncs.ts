@@ -1,0 +1,92 @@
+import { call, race, select, take } from 'redux-saga/effects';
+import { cloudClients, documentPath, workerCloudClient } from '../cloud';
+import type { DocumentSnapshot } from '../../platform';
+import type { Customer, Estimate, Invoice, Note, Payment } from '../records';
+import { CustomerActions } from '../store/customerSlice';
+import { selectWorkerContext } from '../store/selectors';
+import type { WorkerContext } from '../store/selectors';
+import { simpleTransform } from './simpleTransform';
+
+/** Closes the open customer's syncs (the customer load, and sign-out, send it). */
+export const STOP_CUSTOMER_SYNCH = 'STOP_CUSTOMER_SYNCH';
+/** Opens closed customer syncs again (the customer load sends it once its syncs run). */
+export const START_CUSTOMER_SYNCH = 'START_CUSTOMER_SYNCH';
+
+const { firestore } = workerCloudClient;
+
+/**
+ * A customer document as the app holds it: under its own document id, whatever the document stores,
+ * since its records are found by that id; none for a missing document.
+ */
+export function customerWithId(snapshot: DocumentSnapshot): Customer | undefined {
+  const data = snapshot.data();
+  return data ? { ...data, id: snapshot.id } : undefined;
+}
+
+/**
+ * Keeps one live sync of a customer open until `STOP_CUSTOMER_SYNCH`, then waits for
+ * `START_CUSTOMER_SYNCH` to open it again. A sync whose listener fails ends.
+ */
+function* customerSync(
+  customer: Customer | undefined,
+  open: (customer: Customer) => Generator<unknown, void, unknown>,
+): Generator<unknown, void, never> {
+  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  if (!context || !customer?.id) return;
+  for (;;) {
+    const { stopped } = (yield race({
+      ended: call(open, customer),
+      stopped: take(STOP_CUSTOMER_SYNCH),
+    })) as { stopped?: unknown };
+    if (!stopped) return;
+    yield take(START_CUSTOMER_SYNCH);
+  }
+}
+
+const byCustomer = (collection: string, { id }: Customer) =>
+  cloudClients.firestore.collection(collection).where('customerId', '==', id);
+
+export function* syncNotes(customer: Customer | undefined): Generator<unknown, void, never> {
+  yield call(customerSync, customer, (open: Customer) =>
+    firestore.syncCollection(byCustomer('notes', open), {
+      successActionCreator: CustomerActions.loadNotesSuccess,
+      transform: simpleTransform<Note>,
+    }),
+  );
+}
+
+export function* synchCustomer(customer: Customer | undefined): Generator<unknown, void, never> {
+  yield call(customerSync, customer, (open: Customer) =>
+    firestore.syncDocument(documentPath('customers', open.id), {
+      successActionCreator: CustomerActions.loadCustomerSuccess,
+      transform: customerWithId,
+    }),
+  );
+}
+
+export function* syncEstimates(customer: Customer | undefined): Generator<unknown, void, never> {
+  yield call(customerSync, customer, (open: Customer) =>
+    firestore.syncCollection(byCustomer('estimates', open).where('active', '==', true), {
+      successActionCreator: CustomerActions.loadEstimatesSuccess,
+      transform: simpleTransform<Estimate>,
+    }),
+  );
+}
+
+export function* syncInvoices(customer: Customer | undefined): Generator<unknown, void, never> {
+  yield call(customerSync, customer, (open: Customer) =>
+    firestore.syncCollection(byCustomer('invoices', open).where('active', '==', true), {
+      successActionCreator: CustomerActions.loadInvoicesSuccess,
+      transform: simpleTransform<Invoice>,
+    }),
+  );
+}
+
+export function* syncPayments(customer: Customer | undefined): Generator<unknown, void, never> {
+  yield call(customerSync, customer, (open: Customer) =>
+    firestore.syncCollection(byCustomer('payment', open), {
+      successActionCreator: CustomerActions.loadPaymentsSuccess,
+      transform: simpleTransform<Payment>,
+    }),
+  );
+}

@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
+import type { RecordingLogger } from '../../platform';
+import { MEMBER_ID, TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
+import type { ActionStatus, MemberProfile } from '../records';
+import { TodayActions } from '../store/todaySlice';
+
+const memberPath = `teams/${TEAM_ID}/members/${MEMBER_ID}`;
+const logPath = (day: number) => `teams/${TEAM_ID}/members/status/${day}/${MEMBER_ID}`;
+const at = (day: number, hours: number, minutes = 0) =>
+  new Date(2024, 2, day, hours, minutes).getTime();
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const logger = () => platform.logger as RecordingLogger;
+
+describe('storing the member record', () => {
+  it("writes every field it carries into the signed-in member's own document and the store", async () => {
+    const { store, cloud } = await signedInStore({
+      member: { mapApp: 'Google Maps', bgGps: true },
+      documents: { [`teams/${TEAM_ID}/members/member-2`]: { memberId: 'member-2', active: true } },
+    });
+    const changed: MemberProfile = {
+      memberId: 'member-2',
+      mapApp: 'Waze',
+      vehicleId: 'truck-7',
+      actionStatus: { timestamp: 1, action: 'Task #7: Drop Off Complete' },
+      token: undefined,
+    };
+    store.dispatch(TodayActions.updateMemberProfile(changed));
+    await settle();
+    const { token: _unset, ...written } = { ...changed, memberId: MEMBER_ID };
+    expect(cloud.read(memberPath)).toMatchObject({ ...written, bgGps: true, permissionId: 2 });
+    expect(cloud.read(`teams/${TEAM_ID}/members/member-2`)).toEqual({
+      memberId: 'member-2',
+      active: true,
+    });
+    expect(store.getState().today.memberProfile).toStrictEqual(written);
+  });
+
+  it('keeps the previous profile, silently, when the write fails', async () => {
+    const { store, cloud, member } = await signedInStore();
+    cloud.faults.fail('firestore.update', { path: memberPath });
+    store.dispatch(TodayActions.updateMemberProfile({ ...member, mapApp: 'Waze' }));
+    await settle();
+    expect(store.getState().today.memberProfile).toEqual(member);
+    expect(cloud.read(memberPath)).not.toHaveProperty('mapApp');
+    expect(logger().entries).toEqual([]);
+  });
+});
+
+describe("the day's status log", () => {
+  const status = (action: string): ActionStatus => ({ timestamp: 1, action });
+
+  it('keeps each status of a day under the moment it was written, and starts a new day at midnight', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { store, cloud, member } = await signedInStore();
+    const send = (time: number, action: string) => {
+      vi.setSystemTime(time);
+      store.dispatch(TodayActions.updateMemberStatus(member, status(action)));
+    };
+    send(at(15, 9), 'En Route');
+    send(at(15, 23, 59), 'Arrived');
+    send(at(16, 0, 1), 'Left Job');
+    await settle();
+    expect(cloud.dump(`teams/${TEAM_ID}/members/status`)).toEqual({
+      [logPath(20240315)]: {
+        [String(at(15, 9))]: status('En Route'),
+        [String(at(15, 23, 59))]: status('Arrived'),
+      },
+      [logPath(20240316)]: { [String(at(16, 0, 1))]: status('Left Job') },
+    });
+  });
+
+  it('keeps both of two statuses sent in the same millisecond, the entries of the office too', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at(20, 10));
+    const { store, cloud, member } = await signedInStore({
+      documents: { [logPath(20240320)]: { '1710900000000': status('Office note') } },
+    });
+    store.dispatch(TodayActions.updateMemberStatus(member, status('Drop Off')));
+    store.dispatch(TodayActions.updateMemberStatus(member, status('Pick Up')));
+    await settle();
+    expect(cloud.read(logPath(20240320))).toEqual({
+      '1710900000000': status('Office note'),
+      [String(at(20, 10))]: status('Drop Off'),
+      [String(at(20, 10) + 1)]: status('Pick Up'),
+    });
+  });
+
+  it("writes the signed-in member's log whatever member the record names", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at(21, 10));
+    const { store, cloud } = await signedInStore();
+    store.dispatch(TodayActions.updateMemberStatus({ memberId: 'member-2' }, status('Dump')));
+    await settle();
+    expect(Object.keys(cloud.dump(`teams/${TEAM_ID}/members/status`))).toEqual([logPath(20240321)]);
+  });
+
+  it('drops a failed write silently', async () => {
+    const { store, cloud, member } = await signedInStore();
+    cloud.faults.fail('firestore.set');
+    store.dispatch(TodayActions.updateMemberStatus(member, status('Dump')));
+    await settle();
+    expect(cloud.dump(`teams/${TEAM_ID}/members/status`)).toEqual({});
+    expect(logger().entries).toEqual([]);
+  });
+});

@@ -1,0 +1,90 @@
+import { call, select } from 'redux-saga/effects';
+import { documentPath, workerCloudClient } from '../cloud';
+import type { DocumentReference } from '../../platform';
+import { platform } from '../../platform';
+import { storedCopy } from '../helpers/storedCopy';
+import type { Attachment, Note } from '../records';
+import type { CustomerActions } from '../store/customerSlice';
+import { selectWorkerContext } from '../store/selectors';
+import type { WorkerContext } from '../store/selectors';
+import { storeAttachments } from './attachments';
+import { randomFolderKey } from './folderKey';
+
+type CreateNoteAction = ReturnType<typeof CustomerActions.createNote>;
+type UpdateNoteAction = ReturnType<typeof CustomerActions.updateNote>;
+type DeleteNoteAction = ReturnType<typeof CustomerActions.deleteNote>;
+
+const { firestore } = workerCloudClient;
+
+const filesOf = (teamId: string) => ['public', 'company', teamId, 'files'];
+
+/** A new note's files, each in a folder of its own. */
+const creationFolder = (teamId: string) => () => [...filesOf(teamId), 'misc', randomFolderKey()];
+
+/**
+ * Files picked while editing go with the customer's files; a job's, estimate's or invoice's note
+ * has no customer and keeps them where new notes keep theirs.
+ */
+const editFolder = (teamId: string, { customerId }: Note) =>
+  customerId
+    ? () => [...filesOf(teamId), 'customers', customerId, randomFolderKey()]
+    : creationFolder(teamId);
+
+/** The note as stored: its team, whether the system sent it, and a message even when empty. */
+function storedNote(note: Note, teamId: string, attachments: Attachment[] | undefined): Note {
+  return storedCopy({
+    ...note,
+    attachments,
+    teamId,
+    statusMessage: note.senderId === 'VARNEL',
+    message: note.message ?? '',
+  });
+}
+
+/** Stores a new note with its attachments and hands it, with its id, to the callback. */
+export function* createNote({ note, callback }: CreateNoteAction): Generator<unknown, void, never> {
+  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  if (!context) return;
+  try {
+    if (!note) throw new Error('No note to store');
+    const attachments = (yield call(
+      storeAttachments,
+      note.attachments,
+      creationFolder(context.teamId),
+      'every',
+    )) as Attachment[];
+    const record = storedNote(note, context.teamId, attachments);
+    const added = (yield call([firestore, 'addDocument'], 'notes', record)) as DocumentReference;
+    yield call([firestore, 'updateDocument'], documentPath('notes', added.id), { id: added.id });
+    if (callback) yield call(callback, { ...record, id: added.id });
+  } catch (error) {
+    platform.logger.error('The note could not be stored', error);
+  }
+}
+
+/** Stores an edited note, uploading the files picked while editing. */
+export function* updateNote({ note }: UpdateNoteAction): Generator<unknown, void, never> {
+  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  if (!context) return;
+  try {
+    // Checked before any upload, so that no file is stored for a note that cannot be.
+    if (!note?.id) throw new Error('The edited note has no id');
+    // A note without a list of attachments gets none written.
+    const attachments = note.attachments
+      ? ((yield call(
+          storeAttachments,
+          note.attachments,
+          editFolder(context.teamId, note),
+          'picked',
+        )) as Attachment[])
+      : undefined;
+    const record = storedNote(note, context.teamId, attachments);
+    yield call([firestore, 'updateDocument'], documentPath('notes', note.id), record);
+  } catch (error) {
+    platform.logger.error('The note could not be stored', error);
+  }
+}
+
+export function* deleteNote({ note }: DeleteNoteAction): Generator<unknown, void, never> {
+  yield call([firestore, 'deleteDocument'], documentPath('notes', note?.id ?? ''));
+}

@@ -1,0 +1,92 @@
+import { call, put, select } from 'redux-saga/effects';
+import { documentPath, workerCloudClient } from '../cloud';
+import type { DocumentReference } from '../../platform';
+import { platform } from '../../platform';
+import { CommonUtils } from '../helpers';
+import type { Duration } from '../helpers';
+import { dayOf } from '../helpers/days';
+import { storedCopy } from '../helpers/storedCopy';
+import type { Address, EpochMs, TimeEntry } from '../records';
+import { selectWorkerContext } from '../store/selectors';
+import type { WorkerContext } from '../store/selectors';
+import { TodayActions } from '../store/todaySlice';
+import type { ClockAddress } from '../store/todaySlice';
+
+type ClockInAction = ReturnType<typeof TodayActions.clockIn>;
+type ClockOutAction = ReturnType<typeof TodayActions.clockOut>;
+
+const { firestore } = workerCloudClient;
+const dayMs = 86_400_000;
+
+/** The address of a clock action; none when none could be had (the text "undefined"). */
+function storedAddress(address: ClockAddress | undefined): Address | undefined {
+  return address === undefined || address === 'undefined' ? undefined : address;
+}
+
+/** The length of a shift; whole days are counted in the hours, so a long-open shift loses none. */
+function shiftDuration(clockIn: EpochMs, clockOut: EpochMs): Duration {
+  const duration = CommonUtils.getDuration(clockIn, clockOut);
+  const wholeDays = Math.floor(Math.abs(clockOut - clockIn) / dayMs);
+  return { ...duration, hours: duration.hours + 24 * wholeDays };
+}
+
+function memberPath({ teamId, memberId }: WorkerContext): string {
+  return documentPath('teams', teamId, 'members', memberId);
+}
+
+/** Opens a time entry for the member, then marks the member clocked in. */
+export function* clockIn({ address }: ClockInAction): Generator<unknown, void, never> {
+  try {
+    const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+    if (!context) throw new Error('No member is signed in to clock in');
+    const now = Date.now();
+    const { day, dayStamp } = dayOf(now);
+    const entry: TimeEntry = storedCopy({
+      employeeId: context.memberId,
+      teamId: context.teamId,
+      clockIn: now,
+      clockInAddress: storedAddress(address),
+      startOfDay: day,
+      clockedIn: true,
+      utcOffset: CommonUtils.getUTCOffset(),
+      dayStamp,
+    });
+    const added = (yield call([firestore, 'addDocument'], 'timeEntry', entry)) as DocumentReference;
+    yield call([firestore, 'updateDocument'], documentPath('timeEntry', added.id), {
+      id: added.id,
+    });
+    yield call([firestore, 'updateDocument'], memberPath(context), { clockedIn: true });
+  } catch (error) {
+    platform.logger.error('Clock-in failed', error);
+    yield put(TodayActions.clockInFailure());
+    return;
+  }
+  yield put(TodayActions.clockInSuccess());
+}
+
+/** Closes the member's open time entry with its clock-out time and length. */
+export function* clockOut({ entry }: ClockOutAction): Generator<unknown, void, never> {
+  try {
+    const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+    if (!context) throw new Error('No member is signed in to clock out');
+    if (typeof entry?.id !== 'string' || typeof entry.clockIn !== 'number') {
+      throw new Error('The time entry to close has no id or no clock-in time');
+    }
+    const now = Date.now();
+    const closed: TimeEntry = storedCopy({
+      ...entry,
+      clockOutAddress: storedAddress(entry.clockOutAddress),
+      clockOut: now,
+      duration: shiftDuration(entry.clockIn, now),
+      clockedIn: false,
+      utcOffset: CommonUtils.getUTCOffset(),
+    });
+    yield call([firestore, 'setDocument'], documentPath('timeEntry', entry.id), closed);
+    yield call([firestore, 'updateDocument'], memberPath(context), { clockedIn: false });
+  } catch (error) {
+    platform.logger.error('ERROR', error);
+    yield put(TodayActions.clockOutFailure());
+    return;
+  }
+  yield put(TodayActions.clockOutSuccess());
+}

@@ -1,0 +1,5 @@
+/** Random numbers from the platform's cryptographic source. */
+export interface Random {
+  /** A number in [0, 1), with 53 random bits. */
+  fraction(): number;
+}
