@@ -44,8 +44,10 @@ describe('the authentication-state listener', () => {
     const reads = recordDocumentReads();
     const { store, dispatched } = recordingStore();
     await renderApp(store);
-    expect(reads).toEqual([`users/${uid}`, 'teams/t1', 'teams/t1/members/m1']);
-    expect(dispatched.map((a) => a.type).filter((t) => t.startsWith('LO'))).toEqual([
+    // The listener's own reads come first; the profile load it starts reads on.
+    expect(reads.slice(0, 3)).toEqual([`users/${uid}`, 'teams/t1', 'teams/t1/members/m1']);
+    const types = dispatched.map((a) => a.type);
+    expect(types.slice(types.indexOf('LOGIN_ERROR'), types.indexOf('LOAD_PROFILE') + 1)).toEqual([
       'LOGIN_ERROR',
       'LOAD_AUTH_USER',
       'LOAD_PROFILE',

@@ -20,11 +20,8 @@ export async function settle(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/**
- * The app's store with every watcher, on the in-memory cloud, with a member of a company signed in
- * as the profile load leaves it (user, team, company and member in the store and in the cloud).
- */
-export async function signedInStore(options: SignedIn = {}) {
+/** Stores a member of a company in the cloud (user, team, company and member documents). */
+export async function seedAccount(options: SignedIn = {}) {
   const user: User = {
     uid: UID,
     email: 'driver@example.test',
@@ -54,9 +51,31 @@ export async function signedInStore(options: SignedIn = {}) {
     [`teams/${TEAM_ID}/members/${MEMBER_ID}`]: member,
     ...options.documents,
   });
+  return { cloud, user, company, member };
+}
+
+/**
+ * The app's store with every watcher, on the in-memory cloud, with a member of a company signed in
+ * as the profile load leaves it (user, team, company and member in the store and in the cloud).
+ */
+export async function signedInStore(options: SignedIn = {}) {
+  const account = await seedAccount(options);
   const store = createAppStore();
-  store.dispatch(AppActions.loadAuthUser({ uid: UID, email: user.email }));
-  store.dispatch(AppActions.loadProfileSuccess(user));
-  store.dispatch(TodayActions.loadCompanySuccess(company, member));
-  return { store, cloud, user, company, member };
+  store.dispatch(AppActions.loadAuthUser({ uid: UID, email: account.user.email }));
+  store.dispatch(AppActions.loadProfileSuccess(account.user));
+  store.dispatch(TodayActions.loadCompanySuccess(account.company, account.member));
+  return { store, ...account };
+}
+
+/**
+ * The app's store after a real sign-in: the actions the loading screen dispatches once the member
+ * is let in (`loadAuthUser`, then `loadProfile`), and the profile load run to its end.
+ */
+export async function profileLoadedStore(options: SignedIn = {}, store = createAppStore()) {
+  const account = await seedAccount(options);
+  const authUser = { uid: UID, email: account.user.email };
+  store.dispatch(AppActions.loadAuthUser(authUser));
+  store.dispatch(AppActions.loadProfile(authUser));
+  await settle(10);
+  return { store, ...account };
 }

@@ -109,6 +109,7 @@ const answer = <T>(value: T | Error): Promise<T> =>
 export function createTestDeviceLocation(): TestDeviceLocation {
   const granted = (): Record<LocationPermission, PermissionState> => ({
     fineLocation: 'granted',
+    backgroundLocation: 'granted',
     locationAlways: 'granted',
     locationWhenInUse: 'granted',
   });

@@ -1,5 +1,6 @@
-/** Fine location on Android; always and when-in-use on iOS. */
-export type LocationPermission = 'fineLocation' | 'locationAlways' | 'locationWhenInUse';
+/** Fine and background location on Android; always and when-in-use on iOS. */
+export type LocationPermission =
+  'fineLocation' | 'backgroundLocation' | 'locationAlways' | 'locationWhenInUse';
 
 /** Blocked: denied for good, only the system settings can change it. */
 export type PermissionState = 'granted' | 'denied' | 'blocked' | 'unavailable';

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Settings } from 'luxon';
+import { platform } from '../../platform';
+import type { RecordingLogger } from '../../platform';
+import { TodayActions } from '../store/todaySlice';
+import { TEAM_ID, profileLoadedStore, settle } from '../../testing/workerStore';
+import { TODAY, TODAY_STAMP, TOMORROW_STAMP, signInWorld } from '../../testing/signInWorld';
+import { startSynching, stopDaySynch } from './syncControl';
+
+const keys = (map: object | undefined) => Object.keys(map ?? {}).sort();
+const tomorrow = new Date(2024, 4, 16).getTime();
+const firstOfMay = new Date(2024, 4, 1).getTime();
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(TODAY);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  Settings.defaultZone = 'system';
+});
+
+const signedIn = () => profileLoadedStore({ documents: signInWorld });
+
+describe('moving the day', () => {
+  it('loadDayData replaces the day lists with the chosen day’s and ends loading', async () => {
+    const { store } = await signedIn();
+    store.dispatch(TodayActions.loadDayData(tomorrow));
+    expect(store.getState().today.loadingDayData).toBe(true);
+    await settle();
+    const { today } = store.getState();
+    expect(keys(today.jobs)).toEqual(['j-tomorrow']);
+    expect(keys(today.tasks)).toEqual(['t-tomorrow']);
+    expect(keys(today.unassignedTasks)).toEqual(['t-tomorrow']);
+    expect(keys(today.unscheduledTasks)).toEqual(['t-unscheduled']);
+    expect(today.loadingDayData).toBe(false);
+  });
+
+  it('reads the time entries from today minus the payroll length, whatever day is chosen', async () => {
+    const { store } = await signedIn();
+    store.dispatch(TodayActions.loadDayData(firstOfMay));
+    await settle();
+    // Counted from the chosen day, the entry of May 1 would be read as well.
+    expect(keys(store.getState().today.timecardEntries)).toEqual(['te-week']);
+    expect(store.getState().today.jobs).toEqual({});
+  });
+
+  it('a START_SYNCHING while the day syncs are open changes nothing', async () => {
+    const { store } = await signedIn();
+    store.dispatch(startSynching(TOMORROW_STAMP));
+    await settle();
+    expect(keys(store.getState().today.jobs)).toEqual(['j-today']);
+    expect(keys(store.getState().today.tasks)).toEqual(['t-mine', 't-pair']);
+  });
+
+  it('a failed time-entry read is reported, and the day has moved all the same', async () => {
+    const { store, cloud } = await signedIn();
+    cloud.faults.fail('firestore.query', { path: 'timeEntry', times: 1 });
+    store.dispatch(TodayActions.loadDayData(tomorrow));
+    await settle();
+    const { today } = store.getState();
+    expect(today.loadingDayData).toBe(false);
+    expect(today.loadingDayDataError).toBe(true);
+    expect(keys(today.jobs)).toEqual(['j-tomorrow']);
+  });
+});
+
+describe('a day sync whose listener fails', () => {
+  it('reports the tasks failures, keeps the lists, and the day syncs open again on the next day change', async () => {
+    const { store, cloud } = await signedIn();
+    cloud.faults.breakListeners('tasks');
+    await settle();
+    const failed = store.getState().today;
+    expect(failed.loadingTasksError).toBe(true);
+    expect(failed.loadingUnassignedTasksError).toBe(true);
+    expect(failed.loadingUnscheduledTasksError).toBe(true);
+    expect(keys(failed.tasks)).toEqual(['t-mine', 't-pair']);
+
+    await cloud.seed({
+      'tasks/t-new': { teamId: TEAM_ID, dayStamp: TODAY_STAMP, attendeeIds: [], statusId: 0 },
+      'tasks/t-new-unscheduled': { teamId: TEAM_ID, dayStamp: 0, statusId: 0 },
+    });
+    store.dispatch(stopDaySynch());
+    store.dispatch(startSynching(TODAY_STAMP));
+    await settle();
+    const { today } = store.getState();
+    expect(today.loadingTasksError).toBe(false);
+    expect(keys(today.unassignedTasks)).toEqual(['t-free', 't-mine', 't-new']);
+    // The unscheduled tasks have no loop: they stay closed until the next profile load.
+    expect(today.unscheduledTasks).not.toHaveProperty('t-new-unscheduled');
+  });
+
+  it('the jobs sync only logs, and opens again on the next day change', async () => {
+    const { store, cloud } = await signedIn();
+    cloud.faults.breakListeners('jobs');
+    await settle();
+    expect(store.getState().today.loadingJobsError).toBe(false);
+    expect((platform.logger as RecordingLogger).text()).toContain('Live sync of a query failed');
+    store.dispatch(TodayActions.loadDayData(tomorrow));
+    await settle();
+    expect(keys(store.getState().today.jobs)).toEqual(['j-tomorrow']);
+  });
+});

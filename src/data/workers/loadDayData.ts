@@ -1,0 +1,40 @@
+import { call, put, select } from 'redux-saga/effects';
+import { platform } from '../../platform';
+import type { QuerySnapshot } from '../../platform';
+import { workerCloudClient } from '../cloud';
+import { dayStampOf } from '../helpers/days';
+import type { Company, TimeEntry } from '../records';
+import type { RootState } from '../store/reducers';
+import { selectWorkerContext } from '../store/selectors';
+import type { WorkerContext } from '../store/selectors';
+import { TodayActions } from '../store/todaySlice';
+import { dataById } from './snapshotTransforms';
+import { startSynching, stopDaySynch } from './syncControl';
+import { timeEntriesQuery, timeEntryBound } from './timeEntries';
+
+type LoadDayData = ReturnType<typeof TodayActions.loadDayData>;
+
+/** Moves the day syncs to the chosen day and reads the member's time entries once. */
+export function* loadDayData({ date }: LoadDayData) {
+  const chosen = date ?? Date.now();
+  const dayStamp = dayStampOf(chosen);
+  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  yield put(stopDaySynch());
+  yield put(startSynching(dayStamp));
+  const company = (yield select((state: RootState) => state.today.company)) as Company | undefined;
+  if (company && context) {
+    try {
+      // Counted from today, whatever the chosen day: the timesheet shows the pay period.
+      const query = timeEntriesQuery(context.memberId, timeEntryBound(company, chosen));
+      const snapshot = (yield call(() =>
+        workerCloudClient.firestore.getCollection(query),
+      )) as QuerySnapshot;
+      yield put(TodayActions.loadTimeEntriesSuccess(dataById<TimeEntry>(snapshot)));
+    } catch (error) {
+      platform.logger.error('The time entries could not be read', error);
+      yield put(TodayActions.loadDayDataFailure());
+      return;
+    }
+  }
+  yield put(TodayActions.loadDayDataSuccess());
+}

@@ -1,0 +1,282 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Settings } from 'luxon';
+import { settings } from '../../config';
+import { createDevice, embeddedCloud, platform, swapPlatform } from '../../platform';
+import type {
+  LocalPushMessaging,
+  RecordingLogger,
+  SimulatedTracker,
+  TestDeviceLocation,
+} from '../../platform';
+import { AppActions } from '../store/appSlice';
+import { createAppStore } from '../store/createAppStore';
+import { shownRoute } from '../store/navSlice';
+import type { RootState } from '../store/reducers';
+import { selectWorkerContext } from '../store/selectors';
+import { TODAY, signInWorld } from '../../testing/signInWorld';
+import { getBackgroundLocationStatus } from './backgroundLocationStatus';
+import { MEMBER_ID, TEAM_ID, UID, profileLoadedStore, settle } from '../../testing/workerStore';
+
+const push = () => platform.pushMessaging as LocalPushMessaging;
+const tracker = () => platform.tracker as SimulatedTracker;
+const logText = () => (platform.logger as RecordingLogger).text();
+const memberPath = `teams/${TEAM_ID}/members/${MEMBER_ID}`;
+const statusPath = `mobile_status/${TEAM_ID}/${MEMBER_ID}`;
+const shown = (state: RootState) => shownRoute(state.nav);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(TODAY);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  Settings.defaultZone = 'system';
+});
+
+describe('the profile load', () => {
+  it('brings the member in before it shows the Today route', async () => {
+    const store = createAppStore();
+    const atToday: RootState[] = [];
+    store.subscribe(() => {
+      const state = store.getState();
+      if (shown(state) === 'TodayScreen' && atToday.length === 0) atToday.push(state);
+    });
+    await profileLoadedStore(
+      { company: { regionalProperties: { timezone: 'America/Denver' } }, documents: signInWorld },
+      store,
+    );
+    const [first] = atToday;
+    expect(first.app.profile).toMatchObject({ uid: UID, selectedMobileTeam: TEAM_ID });
+    expect(first.app.loadingProfile).toBe(false);
+    expect(selectWorkerContext(first)).toEqual({ teamId: TEAM_ID, memberId: MEMBER_ID });
+    expect(first.today.company).toMatchObject({ id: TEAM_ID });
+    expect(first.today.memberProfile).toMatchObject({ memberId: MEMBER_ID });
+    expect(Settings.defaultZone.name).toBe('America/Denver');
+  });
+
+  it('stores the device and the push token on the member, without the token in the log', async () => {
+    await profileLoadedStore();
+    const member = embeddedCloud().read(memberPath);
+    expect(member?.deviceInfo).toEqual({
+      ...(await platform.tracker.getDeviceInfo()),
+      appVersion: settings.appVersion,
+      bgGeoStatus: 'ENABLED',
+    });
+    expect(member?.token).toBe('test-push-token');
+    expect(logText()).not.toContain('test-push-token');
+    expect(push().topics().sort()).toEqual([MEMBER_ID, TEAM_ID]);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    [null, false],
+  ])(
+    'gives the tracker its upload address; with consent %s the daily schedule runs: %s',
+    async (consent, scheduled) => {
+      if (consent !== null) await platform.keyValueStorage.setItem('useBackgroundGPS', consent);
+      await profileLoadedStore();
+      expect(tracker().configurations().at(-1)).toEqual({
+        url: settings.gpsUploadUrl,
+        params: { teamId: TEAM_ID, memberId: MEMBER_ID },
+      });
+      expect((await tracker().getState()).schedulerEnabled).toBe(scheduled);
+    },
+  );
+
+  it('takes the first team when the selected one is not among the teams, everywhere', async () => {
+    const { store, cloud } = await profileLoadedStore({
+      documents: {
+        [`users/${UID}`]: {
+          uid: UID,
+          teams: { [TEAM_ID]: { id: TEAM_ID, memberId: MEMBER_ID } },
+          selectedMobileTeam: 'team-gone',
+        },
+        ...signInWorld,
+      },
+    });
+    const state = store.getState();
+    expect(selectWorkerContext(state)).toEqual({ teamId: TEAM_ID, memberId: MEMBER_ID });
+    expect(state.today.company?.id).toBe(TEAM_ID);
+    expect(Object.keys(state.today.jobs)).toEqual(['j-today']);
+    expect(cloud.read(memberPath)?.token).toBe('test-push-token');
+    expect(cloud.dumpRealtime(statusPath)).toMatchObject({ state: 'ONLINE', teamId: TEAM_ID });
+    expect(push().topics().sort()).toEqual([MEMBER_ID, TEAM_ID]);
+  });
+
+  it('without a uid in the user document loads everything but stays where it is', async () => {
+    const { store, cloud } = await profileLoadedStore({
+      documents: {
+        [`users/${UID}`]: {
+          teams: { [TEAM_ID]: { id: TEAM_ID, memberId: MEMBER_ID } },
+          selectedMobileTeam: TEAM_ID,
+        },
+        ...signInWorld,
+      },
+    });
+    const state = store.getState();
+    expect(shown(state)).toBe('LoadingScreen');
+    expect(logText()).toContain("coudln't find profile");
+    expect(Object.keys(state.today.jobs)).toEqual(['j-today']);
+    expect(cloud.read(memberPath)).toMatchObject({ token: 'test-push-token' });
+    expect(cloud.read(memberPath)?.deviceInfo).toBeDefined();
+    // The logged-in node is named by the signed-in account.
+    expect(cloud.dumpRealtime(`logged_in_users/${UID}`)).toMatchObject({ state: 'ONLINE' });
+  });
+
+  it.each([
+    ['user', `users/${UID}`],
+    ['company', `teams/${TEAM_ID}`],
+    ['member', memberPath],
+  ])('ends at a failed read of the %s: nothing is put, started or written', async (_name, path) => {
+    embeddedCloud().faults.fail('firestore.get', { path, times: 1 });
+    const { store, cloud } = await profileLoadedStore({ documents: signInWorld });
+    const state = store.getState();
+    expect(state.today.company).toBeUndefined();
+    expect(state.app.profile).toEqual({});
+    expect(shown(state)).toBe('LoadingScreen');
+    expect(cloud.openListeners()).toEqual([]);
+    expect(cloud.openRealtimeListeners()).toEqual([]);
+    expect(cloud.read(memberPath)?.token).toBeUndefined();
+    expect(logText()).toContain('loadProfile failed');
+  });
+});
+
+describe('the push token', () => {
+  it('a refresh stores the newly fetched token', async () => {
+    const { cloud } = await profileLoadedStore();
+    push().refreshToken('refreshed-token');
+    await settle();
+    expect(cloud.read(memberPath)?.token).toBe('refreshed-token');
+    expect(logText()).toContain('Token refreshed.');
+  });
+
+  it('a refresh whose fetch fails is logged and keeps the stored token', async () => {
+    const { cloud } = await profileLoadedStore();
+    push().failNextToken(new Error('no service'));
+    push().refreshToken('lost-token');
+    await settle();
+    expect(cloud.read(memberPath)?.token).toBe('test-push-token');
+    expect(logText()).toContain('Unable to retrieve refreshed token Error: no service');
+  });
+});
+
+describe('presence', () => {
+  const online = { state: 'ONLINE', teamId: TEAM_ID, last_changed: expect.any(Number) as number };
+
+  it('shows the member online, offline when the connection is lost, and online again after', async () => {
+    const { cloud } = await profileLoadedStore();
+    expect(cloud.dumpRealtime(statusPath)).toEqual(online);
+    expect(cloud.dumpRealtime(`logged_in_users/${UID}`)).toEqual(online);
+    expect(cloud.pendingDisconnectPaths().sort()).toEqual([`logged_in_users/${UID}`, statusPath]);
+
+    cloud.faults.loseConnection();
+    await settle();
+    expect(cloud.dumpRealtime(statusPath)).toEqual({
+      ...online,
+      state: 'OFFLINE',
+      on_site: 'UNKNOWN',
+    });
+    expect(cloud.dumpRealtime(`logged_in_users/${UID}`)).toBeNull();
+
+    cloud.faults.restoreConnection();
+    await settle();
+    expect(cloud.dumpRealtime(statusPath)).toEqual({ ...online, on_site: 'UNKNOWN' });
+    expect(cloud.dumpRealtime(`logged_in_users/${UID}`)).toEqual(online);
+  });
+});
+
+describe('an account switch', () => {
+  const secondUid = 'uid-2';
+  const secondMemberPath = `teams/${TEAM_ID}/members/member-2`;
+
+  it('leaves the previous member offline, without the next token, and its syncs closed', async () => {
+    const { store, cloud } = await profileLoadedStore({
+      documents: {
+        [`users/${secondUid}`]: {
+          uid: secondUid,
+          teams: { [TEAM_ID]: { id: TEAM_ID, memberId: 'member-2' } },
+          selectedMobileTeam: TEAM_ID,
+        },
+        [secondMemberPath]: { memberId: 'member-2', permissionId: 1, active: true },
+      },
+    });
+    store.dispatch(AppActions.loadAuthUser({ uid: secondUid }));
+    store.dispatch(AppActions.loadProfile({ uid: secondUid }));
+    await settle(10);
+    expect(cloud.openRealtimeListeners()).toEqual(['.info/connected']);
+
+    cloud.faults.loseConnection();
+    await settle();
+    cloud.faults.restoreConnection();
+    push().refreshToken('phone-token-2');
+    await cloud.seed({ [memberPath]: { memberId: MEMBER_ID, mapApp: 'Waze Maps' } });
+    await settle();
+
+    expect(cloud.dumpRealtime(statusPath)).toMatchObject({ state: 'OFFLINE' });
+    expect(cloud.dumpRealtime(`mobile_status/${TEAM_ID}/member-2`)).toMatchObject({
+      state: 'ONLINE',
+    });
+    expect(cloud.read(memberPath)?.token).toBeUndefined();
+    expect(cloud.read(secondMemberPath)?.token).toBe('phone-token-2');
+    expect(store.getState().today.memberProfile?.memberId).toBe('member-2');
+  });
+});
+
+describe('LOGOUT', () => {
+  it('deletes the token alone from the member and ends the session with every sync and listener', async () => {
+    const { store, cloud } = await profileLoadedStore({ documents: signInWorld });
+    const { token: _token, ...before } = cloud.read(memberPath)!;
+    store.dispatch({ type: 'LOGOUT' });
+    await settle();
+    expect(cloud.read(memberPath)).toEqual(before);
+    const state = store.getState();
+    expect(state.app.profile).toEqual({});
+    expect(state.today.company).toBeUndefined();
+    expect(state.today.jobs).toEqual({});
+    expect(cloud.openListeners()).toEqual([]);
+    expect(cloud.openRealtimeListeners()).toEqual([]);
+
+    // What the account view and the next sign-in do next reaches the member no more.
+    cloud.database.goOffline();
+    cloud.database.goOnline();
+    push().refreshToken('next-token');
+    await settle();
+    expect(cloud.dumpRealtime(statusPath)).toMatchObject({ state: 'OFFLINE' });
+    expect(cloud.read(memberPath)?.token).toBeUndefined();
+  });
+
+  it('ends the session also when the token cannot be deleted', async () => {
+    const { store, cloud } = await profileLoadedStore();
+    cloud.faults.fail('firestore.update', { path: memberPath });
+    store.dispatch({ type: 'LOGOUT' });
+    await settle();
+    expect(store.getState().app.profile).toEqual({});
+    expect(logText()).toContain('The push token could not be removed from the member');
+  });
+});
+
+describe('the background location status', () => {
+  it.each<['android' | 'ios', Partial<TestDeviceLocation['permissions']>, string]>([
+    ['android', { backgroundLocation: 'granted' }, 'ENABLED'],
+    ['android', { backgroundLocation: 'unavailable' }, 'ENABLED'],
+    ['android', { backgroundLocation: 'denied', fineLocation: 'granted' }, 'WHEN_IN_USE'],
+    ['android', { backgroundLocation: 'blocked', fineLocation: 'blocked' }, 'DISABLED'],
+    ['ios', { locationAlways: 'granted', locationWhenInUse: 'denied' }, 'ENABLED'],
+    ['ios', { locationAlways: 'denied', locationWhenInUse: 'granted' }, 'WHEN_IN_USE'],
+    ['ios', { locationAlways: 'denied', locationWhenInUse: 'denied' }, 'DISABLED'],
+  ])('on %s with %o is %s, asking nothing', async (os, permissions, status) => {
+    swapPlatform({ device: createDevice(os) });
+    const location = platform.deviceLocation as TestDeviceLocation;
+    Object.assign(location.permissions, permissions);
+    expect(await getBackgroundLocationStatus()).toBe(status);
+    expect(location.calls.every((call) => call.method === 'checkPermission')).toBe(true);
+  });
+
+  it('counts a check that fails as denied', async () => {
+    const location = platform.deviceLocation as TestDeviceLocation;
+    location.permissions.backgroundLocation = new Error('no permission service');
+    expect(await getBackgroundLocationStatus()).toBe('WHEN_IN_USE');
+  });
+});

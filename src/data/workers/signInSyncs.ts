@@ -1,0 +1,108 @@
+import { call, fork, select } from 'redux-saga/effects';
+import { platform } from '../../platform';
+import type { Query } from '../../platform';
+import { documentPath, firestore, workerCloudClient } from '../cloud';
+import type { CloudAction } from '../cloud';
+import type { Company, Equipment, TimeEntry, User } from '../records';
+import { chooseTeam } from '../store/chooseTeam';
+import type { RootState } from '../store/reducers';
+import type { RecordMap, RecordSnapshot } from '../store/recordPayload';
+import { TodayActions } from '../store/todaySlice';
+import { customerListTransform, simpleTransform } from './snapshotTransforms';
+import { sharingTeams } from './sharingTeams';
+import { signInLoop } from './syncLoops';
+import { timeEntriesQuery, timeEntryBound } from './timeEntries';
+
+const cloud = workerCloudClient.firestore;
+
+export function* syncMemberProfile(teamId?: string, memberId?: string) {
+  if (!teamId || !memberId) return;
+  const path = documentPath('teams', teamId, 'members', memberId);
+  yield* signInLoop(() =>
+    cloud.syncDocument(path, { successActionCreator: TodayActions.loadJustMemberProfileSuccess }),
+  );
+}
+
+export function* synchCompany(teamId?: string) {
+  if (!teamId) return;
+  const path = documentPath('teams', teamId);
+  yield* signInLoop(() =>
+    cloud.syncDocument(path, {
+      successActionCreator: (snapshot) =>
+        TodayActions.loadJustCompanySuccess(snapshot as RecordSnapshot<Company>),
+    }),
+  );
+}
+
+export function* syncUserConfigs(_user: User, company?: Company) {
+  const uid = (yield select((state: RootState) => state.app.authUser?.uid)) as string | undefined;
+  if (!company || !uid) return;
+  const path = documentPath('configs', uid);
+  yield* signInLoop(() =>
+    cloud.syncDocument(path, { successActionCreator: TodayActions.loadUserConfigSuccess }),
+  );
+}
+
+export function* syncCustomers(_user: User, company?: Company) {
+  if (!company) return;
+  const path = documentPath('teams', company.id, 'customers');
+  yield* signInLoop(() =>
+    cloud.syncCollection(path, {
+      successActionCreator: TodayActions.loadCustomersSuccess,
+      transform: customerListTransform,
+    }),
+  );
+}
+
+export function* syncTimentries(user: User, company?: Company) {
+  const memberId = chooseTeam(user)?.memberId;
+  if (!company || !memberId) return;
+  // The bound moves with the date: it is taken again at each opening.
+  yield* signInLoop(() =>
+    cloud.syncCollection(timeEntriesQuery(memberId, timeEntryBound(company)), {
+      successActionCreator: TodayActions.loadTimeEntriesSuccess,
+      transform: simpleTransform<TimeEntry>,
+    }),
+  );
+}
+
+const activeEquipment = (teamId: string) =>
+  firestore.collection('equipment').where('teamId', '==', teamId).where('active', '==', true);
+
+export function* syncAvailableAssets(_user: User, company?: Company) {
+  if (!company) return;
+  yield* signInLoop(() =>
+    cloud.syncCollection(activeEquipment(company.id).where('inYard', '==', true), {
+      successActionCreator: TodayActions.loadAvailableAssets,
+      transform: simpleTransform<Equipment>,
+    }),
+  );
+}
+
+const equipmentSync = (
+  query: Query,
+  successActionCreator: (map: RecordMap<Equipment>) => CloudAction,
+) => cloud.syncCollection(query, { successActionCreator, transform: simpleTransform<Equipment> });
+
+// Both kinds of query belong to one opening: closing it closes the own and every shared one.
+function* teamAndSharedEquipment(companyId: string): Generator<unknown, void, unknown> {
+  yield fork(equipmentSync, activeEquipment(companyId), TodayActions.loadEquipmentSuccess);
+  let teams: string[] = [];
+  try {
+    teams = (yield call(sharingTeams, 'equipment', companyId)) as string[];
+  } catch (error) {
+    // The company's own equipment stays live without the shared one.
+    platform.logger.error('The teams sharing their equipment could not be read', error);
+  }
+  for (const teamId of teams) {
+    yield fork(equipmentSync, activeEquipment(teamId), (equipment) =>
+      TodayActions.loadSharedEquipmentSuccess(equipment, teamId),
+    );
+  }
+}
+
+/** The company's active equipment and, query by query, that of every team sharing its own. */
+export function* syncEquipment(_user: User, company?: Company) {
+  if (!company) return;
+  yield* signInLoop(() => teamAndSharedEquipment(company.id));
+}

@@ -1,0 +1,23 @@
+import type { DayStamp, EpochMs } from '../records';
+
+/** The bare control types that open and close the live syncs; no slice handles them. */
+export const SyncTypes = {
+  LOGOUT: 'LOGOUT',
+  START_SYNCHING: 'START_SYNCHING',
+  STOP_DAY_SYNCH: 'STOP_DAY_SYNCH',
+} as const;
+
+/** Opens the day syncs on `dayStamp`; the sign-in syncs reopen on it after a sign-out. */
+export type StartSynching = {
+  type: typeof SyncTypes.START_SYNCHING;
+  dayStamp?: DayStamp;
+  day?: EpochMs;
+};
+
+export const startSynching = (dayStamp: DayStamp, day?: EpochMs): StartSynching => ({
+  type: SyncTypes.START_SYNCHING,
+  dayStamp,
+  ...(day === undefined ? {} : { day }),
+});
+
+export const stopDaySynch = () => ({ type: SyncTypes.STOP_DAY_SYNCH });
