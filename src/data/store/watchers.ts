@@ -1,4 +1,14 @@
 import { createInvoice, createEstimate } from '../workers/billingRecordCreation';
+import {
+  deleteEstimate,
+  deleteInvoice,
+  shareDocumentInstance,
+  shareEstimate,
+  shareInvoice,
+  updateDocumentInstance,
+  updateEstimate,
+  updateInvoice,
+} from '../workers/billingRecordWorkers';
 import { createCustomer } from '../workers/customerCreation';
 import { addEquipmentLocationEvent, updateEquipment } from '../workers/equipmentWorkers';
 import { updateUserConfig } from '../workers/updateUserConfig';
@@ -13,5 +23,13 @@ export const watcherTable: readonly Watcher[] = [
   watch(TodayTypes.CREATE_CUSTOMER, 'every', createCustomer),
   watch(TodayTypes.UPDATE_USER_CONFIG, 'every', updateUserConfig),
   watch(TodayTypes.CREATE_INVOICE, 'every', createInvoice),
+  watch(TodayTypes.UPDATE_INVOICE, 'every', updateInvoice),
+  watch(TodayTypes.DELETE_INVOICE, 'every', deleteInvoice),
+  watch(TodayTypes.SHARE_INVOICE, 'every', shareInvoice),
+  watch(TodayTypes.UPDATE_DOCUMENT_INSTANCE, 'every', updateDocumentInstance),
+  watch(TodayTypes.SHARE_DOCUMENT_INSTANCE, 'every', shareDocumentInstance),
   watch(TodayTypes.CREATE_ESTIMATE, 'every', createEstimate),
+  watch(TodayTypes.UPDATE_ESTIMATE, 'every', updateEstimate),
+  watch(TodayTypes.DELETE_ESTIMATE, 'every', deleteEstimate),
+  watch(TodayTypes.SHARE_ESTIMATE, 'every', shareEstimate),
 ];
