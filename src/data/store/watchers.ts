@@ -11,6 +11,7 @@ import {
 } from '../workers/billingRecordWorkers';
 import { createCustomer } from '../workers/customerCreation';
 import { addEquipmentLocationEvent, updateEquipment } from '../workers/equipmentWorkers';
+import { createJob } from '../workers/jobCreation';
 import { updateUserConfig } from '../workers/updateUserConfig';
 import { TodayTypes } from './todaySlice';
 import { watch } from './watcherRunner';
@@ -32,4 +33,5 @@ export const watcherTable: readonly Watcher[] = [
   watch(TodayTypes.UPDATE_ESTIMATE, 'every', updateEstimate),
   watch(TodayTypes.DELETE_ESTIMATE, 'every', deleteEstimate),
   watch(TodayTypes.SHARE_ESTIMATE, 'every', shareEstimate),
+  watch(TodayTypes.CREATE_JOB, 'every', createJob),
 ];
