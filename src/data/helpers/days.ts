@@ -18,3 +18,15 @@ export function dayStampOf(time: EpochMs): DayStamp {
 export function dayOf(time: EpochMs): { day: EpochMs; dayStamp: DayStamp } {
   return { day: dayStart(time), dayStamp: dayStampOf(time) };
 }
+
+const dayMs = 86_400_000;
+
+/**
+ * The days a record of `minutes` spans from `day` on: one key per whole day of its length (the
+ * start of each, as text), each true; a record shorter than a day spans none.
+ */
+export function dateSpanOf(day: EpochMs, minutes: number): Record<string, boolean> {
+  const span: Record<string, boolean> = {};
+  for (let i = 0; i < Math.floor(minutes / 1440); i += 1) span[String(day + i * dayMs)] = true;
+  return span;
+}

@@ -60,7 +60,7 @@ export interface ScheduleEvent {
 export interface ShareStamp {
   shared?: boolean;
   sender?: string;
-  senderName?: string;
+  senderName?: PersonName;
   shareDate?: EpochMs;
   history?: Record<string, unknown>;
 }

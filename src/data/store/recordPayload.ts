@@ -11,7 +11,9 @@ export type RecordPayload<T> = T | RecordSnapshot<T>;
 export type RecordMap<T> = Record<string, T>;
 
 /** A record not stored yet: it has no id until the cloud gives it one. */
-export type Unsaved<T extends { id: string }> = Omit<T, 'id'> & { id?: string };
+export type Unsaved<T extends { id: string }> = {
+  [K in keyof T as K extends 'id' ? never : K]: T[K];
+} & { id?: string };
 
 /** Nothing was passed: the field is left out, undefined or null. */
 export function isAbsent(value: unknown): value is undefined | null {

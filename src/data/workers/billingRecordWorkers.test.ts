@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
+import type { Timestamp } from '../../platform';
+import type { DocumentInstance, Estimate, Invoice } from '../records';
+import { TodayActions } from '../store/todaySlice';
+import { MEMBER_ID, settle, signedInStore } from '../../testing/workerStore';
+
+const start = Date.UTC(2026, 4, 4, 15);
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(start);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('estimate and invoice updates', () => {
+  it('replaces the whole document and keeps the database timestamps as timestamps', async () => {
+    const { store, cloud } = await signedInStore({
+      documents: { 'estimates/e1': { total: 10, customerRead: true } },
+    });
+    const signedAt = platform.cloud.specialValues.Timestamp.fromMillis(1_700_000_000_000);
+    const estimate = { id: 'e1', total: 20, signedAt, note: undefined } as Estimate;
+    store.dispatch(TodayActions.updateEstimate(estimate));
+    await settle();
+
+    expect(cloud.read('estimates/e1')).toEqual({ id: 'e1', total: 20, signedAt });
+    expect((cloud.read('estimates/e1')?.signedAt as Timestamp).toMillis()).toBe(1_700_000_000_000);
+  });
+
+  it.each([
+    [
+      'an update without a balance owes its total',
+      'updateInvoice',
+      { total: 80 },
+      { total: 80, balance: 80 },
+    ],
+    [
+      'an update keeps a balance of 0',
+      'updateInvoice',
+      { total: 80, balance: 0 },
+      { total: 80, balance: 0 },
+    ],
+    [
+      'a delete without a balance is inactive and owes its total',
+      'deleteInvoice',
+      { total: 80, active: true },
+      { total: 80, balance: 80, active: false },
+    ],
+  ] as const)('%s', async (_case, creator, fields, stored) => {
+    const { store, cloud } = await signedInStore();
+    const invoice: Invoice = { id: 'i1', ...fields };
+    store.dispatch(TodayActions[creator](invoice));
+    await settle();
+    expect(cloud.read('invoices/i1')).toEqual({ id: 'i1', ...stored });
+    expect(invoice).toEqual({ id: 'i1', ...stored });
+  });
+
+  it('a deleted estimate stays, inactive', async () => {
+    const { store, cloud } = await signedInStore();
+    store.dispatch(TodayActions.deleteEstimate({ id: 'e1', total: 5, active: true }));
+    await settle();
+    expect(cloud.read('estimates/e1')).toEqual({ id: 'e1', total: 5, active: false });
+  });
+});
+
+describe('sharing', () => {
+  it('sharing one invoice twice keeps both shares in its history, the stamp of the second', async () => {
+    const { store, cloud } = await signedInStore();
+    const invoice: Invoice = { id: 'i1', total: 80, balance: 80 };
+    store.dispatch(TodayActions.shareInvoice(invoice));
+    await settle();
+    const first = start;
+    const second = start + 60_000;
+    vi.setSystemTime(second);
+    store.dispatch(
+      TodayActions.loadJustMemberProfileSuccess({
+        memberId: 'member-2',
+        name: { first: 'Sam', last: 'Hill' },
+      }),
+    );
+    store.dispatch(TodayActions.shareInvoice(invoice));
+    await settle();
+
+    const dana = { first: 'Dana', last: 'Driver' };
+    const sam = { first: 'Sam', last: 'Hill' };
+    expect(cloud.read('invoices/i1')).toEqual({
+      id: 'i1',
+      total: 80,
+      balance: 80,
+      shared: true,
+      sender: 'member-2',
+      senderName: sam,
+      shareDate: second,
+      history: {
+        [String(first)]: { shareDate: first, senderName: dana, sender: MEMBER_ID },
+        [String(second)]: { shareDate: second, senderName: sam, sender: 'member-2' },
+      },
+    });
+  });
+
+  it('a shared estimate is stamped and stored whole', async () => {
+    const { store, cloud } = await signedInStore({
+      documents: { 'estimates/e1': { stale: true } },
+    });
+    store.dispatch(TodayActions.shareEstimate({ id: 'e1', total: 5 }));
+    await settle();
+    expect(cloud.read('estimates/e1')).toEqual({
+      id: 'e1',
+      total: 5,
+      shared: true,
+      sender: MEMBER_ID,
+      senderName: { first: 'Dana', last: 'Driver' },
+      shareDate: start,
+      history: {
+        [String(start)]: {
+          shareDate: start,
+          senderName: { first: 'Dana', last: 'Driver' },
+          sender: MEMBER_ID,
+        },
+      },
+    });
+  });
+
+  it('a shared document instance gets the stamp in its document; its other fields stay', async () => {
+    const { store, cloud } = await signedInStore({
+      documents: { 'documentInstances/d1': { name: 'Permit', taskId: 't1' } },
+    });
+    const document: DocumentInstance = { id: 'd1', name: 'Permit' };
+    store.dispatch(TodayActions.shareDocumentInstance(document));
+    await settle();
+    expect(cloud.read('documentInstances/d1')).toEqual({
+      id: 'd1',
+      name: 'Permit',
+      taskId: 't1',
+      shared: true,
+      sender: MEMBER_ID,
+      senderName: { first: 'Dana', last: 'Driver' },
+      shareDate: start,
+      history: {
+        [String(start)]: {
+          shareDate: start,
+          senderName: { first: 'Dana', last: 'Driver' },
+          sender: MEMBER_ID,
+        },
+      },
+    });
+  });
+
+  it('a document instance is written only once a company is loaded', async () => {
+    const { store, cloud } = await signedInStore({
+      documents: { 'documentInstances/d1': { name: 'Permit' } },
+    });
+    store.dispatch(TodayActions.loadCompanySuccess(undefined, undefined));
+    store.dispatch(TodayActions.updateDocumentInstance({ id: 'd1', name: 'Changed' }));
+    await settle();
+    expect(cloud.read('documentInstances/d1')).toEqual({ name: 'Permit' });
+  });
+});

@@ -1,0 +1,54 @@
+import { call } from 'redux-saga/effects';
+import { documentPath, workerCloudClient } from '../cloud';
+import type { DocumentReference } from '../../platform';
+import { deepCopy } from '../helpers/deepCopy';
+import type { Company, Customer } from '../records';
+import type { TodayActions } from '../store/todaySlice';
+import type { Unsaved } from '../store/recordPayload';
+import { creationContext, required } from './workerContext';
+import type { Run } from './workerContext';
+
+const { firestore } = workerCloudClient;
+
+/** Adds a client of the company; the callback gets it with its new id (not written into it). */
+export function* createCustomer({
+  customer,
+  callback,
+}: ReturnType<typeof TodayActions.createCustomer>): Run {
+  const { memberId, company } = yield* creationContext();
+  const record = {
+    ...deepCopy(required(customer, 'customer')),
+    active: true,
+    teamId: company.id,
+    createdOn: Date.now(),
+    createdBy: memberId,
+    type: 'Client',
+  };
+  const added = (yield call([firestore, 'addDocument'], 'customers', record)) as DocumentReference;
+  if (callback) yield call(callback, { ...record, id: added.id });
+}
+
+/** The customer of a new estimate or job: its id, and a copy of it marked active. */
+export interface RecordCustomer {
+  customerId: string;
+  customer: Unsaved<Customer>;
+}
+
+/**
+ * The customer of a new estimate or job. A customer without an id is made first: the copy is
+ * added, then given its id, the company and the type "Client".
+ */
+export function* customerOfNewRecord(
+  customer: Customer | Unsaved<Customer> | undefined,
+  company: Company,
+): Run<RecordCustomer> {
+  const copy = { ...deepCopy(required(customer, 'customer')), active: true };
+  if (copy.id) return { customerId: copy.id, customer: copy };
+  const added = (yield call([firestore, 'addDocument'], 'customers', copy)) as DocumentReference;
+  yield call([firestore, 'updateDocument'], documentPath('customers', added.id), {
+    id: added.id,
+    teamId: company.id,
+    type: 'Client',
+  });
+  return { customerId: added.id, customer: copy };
+}

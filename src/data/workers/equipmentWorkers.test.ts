@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { platform } from '../../platform';
+import type { RecordingLogger, Timestamp } from '../../platform';
+import type { Equipment, EquipmentLocationEvent } from '../records';
+import { TodayActions } from '../store/todaySlice';
+import { TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
+
+const event = (equipmentId: string, n: number): EquipmentLocationEvent => ({
+  equipmentId,
+  action: 'Drop Off',
+  origin: 'Mobile App',
+  inputType: 'Keyed',
+  employeeId: 'member-1',
+  timestamp: 1_700_000_000_000 + n,
+  address: { addressLine1: `${n} Elm St`, zip: '62704' },
+});
+
+const histories = (cloud: Awaited<ReturnType<typeof signedInStore>>['cloud'], id: string) => ({
+  asset: Object.values(cloud.dump(`equipment/${id}/history`)),
+  team: Object.values(cloud.dump(`equipmentEvent/${TEAM_ID}/history`)),
+});
+
+describe('equipment update', () => {
+  it('replaces the asset document, keeps its timestamps, and puts the copy into the store', async () => {
+    const { store, cloud } = await signedInStore({
+      documents: { 'equipment/e1': { pinLabel: '123', size: 20, stale: 'dropped' } },
+    });
+    const markedAt = platform.cloud.specialValues.Timestamp.fromMillis(1_700_000_000_000);
+    const equipment: Equipment = {
+      id: 'e1',
+      pinLabel: '123',
+      size: 20,
+      available: false,
+      clientId: undefined,
+      damageEvent: { timestamp: markedAt as unknown as number, comments: 'Dent' },
+    };
+    store.dispatch(TodayActions.updateEquipment(equipment));
+    await settle();
+
+    const stored = cloud.read('equipment/e1');
+    expect(stored).toEqual({
+      id: 'e1',
+      pinLabel: '123',
+      size: 20,
+      available: false,
+      damageEvent: { timestamp: markedAt, comments: 'Dent' },
+    });
+    const kept = (stored?.damageEvent as { timestamp: Timestamp }).timestamp;
+    expect(kept.toMillis()).toBe(1_700_000_000_000);
+    expect(store.getState().today.equipment.e1).toEqual({
+      ...stored,
+      damageEvent: equipment.damageEvent,
+    });
+  });
+
+  it('an exchange: both assets are set, both reach the store, and all four history entries are added', async () => {
+    const { store, cloud } = await signedInStore();
+    store.dispatch(TodayActions.updateEquipment({ id: 'drop', available: false }));
+    store.dispatch(TodayActions.addEquipmentLocationEvent(event('drop', 1)));
+    store.dispatch(TodayActions.updateEquipment({ id: 'pick', available: true }));
+    store.dispatch(TodayActions.addEquipmentLocationEvent(event('pick', 2)));
+    await settle();
+
+    expect(
+      Object.keys(cloud.dump('equipment')).filter((path) => !path.includes('/history')),
+    ).toEqual(['equipment/drop', 'equipment/pick']);
+    expect(Object.keys(store.getState().today.equipment)).toEqual(['drop', 'pick']);
+    expect(histories(cloud, 'drop').asset).toEqual([
+      { ...event('drop', 1), teamId: TEAM_ID, active: true },
+    ]);
+    expect(histories(cloud, 'pick').asset).toEqual([
+      { ...event('pick', 2), teamId: TEAM_ID, active: true },
+    ]);
+    expect(histories(cloud, 'drop').team).toHaveLength(2);
+  });
+
+  it('a failed write puts nothing and is logged; the next update is stored', async () => {
+    const { store, cloud } = await signedInStore();
+    cloud.faults.fail('firestore.set', { path: 'equipment/e1', times: 1 });
+    store.dispatch(TodayActions.updateEquipment({ id: 'e1', available: true }));
+    await settle();
+    expect(store.getState().today.equipment).toEqual({});
+    expect((platform.logger as RecordingLogger).entries.map((entry) => entry.level)).toEqual([
+      'error',
+    ]);
+
+    store.dispatch(TodayActions.updateEquipment({ id: 'e1', available: false }));
+    await settle();
+    expect(cloud.read('equipment/e1')).toEqual({ id: 'e1', available: false });
+    expect(store.getState().today.equipment.e1).toEqual({ id: 'e1', available: false });
+  });
+});
+
+describe('equipment location events', () => {
+  it('50 events dispatched back to back leave 50 entries in each history', async () => {
+    const { store, cloud } = await signedInStore();
+    for (let n = 0; n < 50; n += 1)
+      store.dispatch(TodayActions.addEquipmentLocationEvent(event('e1', n)));
+    await settle(10);
+
+    const { asset, team } = histories(cloud, 'e1');
+    const times = (entries: Record<string, unknown>[]) =>
+      entries.map((entry) => entry.timestamp).sort();
+    const expected = Array.from({ length: 50 }, (_, n) => 1_700_000_000_000 + n);
+    expect(times(asset)).toEqual(expected);
+    expect(times(team)).toEqual(expected);
+    expect(team.every((entry) => entry.teamId === TEAM_ID && entry.active === true)).toBe(true);
+  });
+
+  it('a failed add to the asset history writes neither entry', async () => {
+    const { store, cloud } = await signedInStore();
+    cloud.faults.fail('firestore.add', { path: 'equipment/e1/history', times: 1 });
+    store.dispatch(TodayActions.addEquipmentLocationEvent(event('e1', 1)));
+    await settle();
+    expect(histories(cloud, 'e1')).toEqual({ asset: [], team: [] });
+  });
+});

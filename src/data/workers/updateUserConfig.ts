@@ -1,0 +1,21 @@
+import { call, select } from 'redux-saga/effects';
+import { documentPath, workerCloudClient } from '../cloud';
+import { deepCopy } from '../helpers/deepCopy';
+import type { RootState } from '../store/reducers';
+import type { TodayActions } from '../store/todaySlice';
+import { required } from './workerContext';
+import type { Run } from './workerContext';
+
+/** Merges the settings into the signed-in account's own `configs/{uid}`; nothing when signed out. */
+export function* updateUserConfig({
+  configs,
+}: ReturnType<typeof TodayActions.updateUserConfig>): Run {
+  const uid = (yield select((state: RootState) => state.app.authUser?.uid)) as string | undefined;
+  if (!uid) return;
+  yield call(
+    [workerCloudClient.firestore, 'setDocument'],
+    documentPath('configs', uid),
+    deepCopy(required(configs, 'settings')),
+    { merge: true },
+  );
+}
