@@ -25,4 +25,18 @@ describe('deepCopy', () => {
     expect(copy.c).toStrictEqual({ e: null });
     expect(copy.f).toStrictEqual([{}]);
   });
+
+  it('leaves out unset fields at every depth and leaves the record alone', () => {
+    const record = {
+      message: undefined,
+      attachments: [{ src: 'a', preview: undefined }, undefined],
+      link: { jobId: 'j1', estimateId: undefined },
+    };
+    expect(deepCopy(record)).toStrictEqual({
+      attachments: [{ src: 'a' }, null],
+      link: { jobId: 'j1' },
+    });
+    expect(record).toHaveProperty('message');
+    expect(record.link).toHaveProperty('estimateId');
+  });
 });

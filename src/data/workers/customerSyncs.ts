@@ -5,12 +5,8 @@ import type { Customer, Estimate, Invoice, Note, Payment } from '../records';
 import { CustomerActions } from '../store/customerSlice';
 import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
-import { simpleTransform } from './simpleTransform';
-
-/** Closes the open customer's syncs (the customer load, and sign-out, send it). */
-export const STOP_CUSTOMER_SYNCH = 'STOP_CUSTOMER_SYNCH';
-/** Opens closed customer syncs again (the customer load sends it once its syncs run). */
-export const START_CUSTOMER_SYNCH = 'START_CUSTOMER_SYNCH';
+import { simpleTransform } from './snapshotTransforms';
+import { SyncTypes } from './syncControl';
 
 const { firestore } = workerCloudClient;
 
@@ -36,10 +32,10 @@ function* customerSync(
   for (;;) {
     const { stopped } = (yield race({
       ended: call(open, customer),
-      stopped: take(STOP_CUSTOMER_SYNCH),
+      stopped: take(SyncTypes.STOP_CUSTOMER_SYNCH),
     })) as { stopped?: unknown };
     if (!stopped) return;
-    yield take(START_CUSTOMER_SYNCH);
+    yield take(SyncTypes.START_CUSTOMER_SYNCH);
   }
 }
 

@@ -5,7 +5,7 @@ import { TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
 import type { Customer } from '../records';
 import { AppActions } from '../store/appSlice';
 import { CustomerActions } from '../store/customerSlice';
-import { START_CUSTOMER_SYNCH, STOP_CUSTOMER_SYNCH } from './customerSyncs';
+import { SyncTypes } from './syncControl';
 
 const customerSyncPaths = (id: string) =>
   ['customers/' + id, 'estimates', 'invoices', 'notes', 'payment'].sort();
@@ -85,19 +85,19 @@ describe('opening a customer', () => {
   it('closes the syncs on the stop action and opens them again on the start action', async () => {
     const { store, cloud, open, listeners } = await openedStore();
     await open('cust-a');
-    store.dispatch({ type: STOP_CUSTOMER_SYNCH });
+    store.dispatch({ type: SyncTypes.STOP_CUSTOMER_SYNCH });
     await settle();
     expect(listeners()).toEqual([]);
     await cloud.seed({ 'notes/n5': { customerId: 'cust-a', message: 'While closed' } });
     await settle();
     expect(Object.keys(store.getState().customer.notes ?? {})).toEqual(['n1']);
 
-    store.dispatch({ type: START_CUSTOMER_SYNCH });
+    store.dispatch({ type: SyncTypes.START_CUSTOMER_SYNCH });
     await settle();
     expect(listeners()).toEqual(customerSyncPaths('cust-a'));
     expect(Object.keys(store.getState().customer.notes ?? {}).sort()).toEqual(['n1', 'n5']);
 
-    store.dispatch({ type: STOP_CUSTOMER_SYNCH });
+    store.dispatch({ type: SyncTypes.STOP_CUSTOMER_SYNCH });
     await open('cust-b');
     expect(listeners()).toEqual(customerSyncPaths('cust-b'));
   });
@@ -109,8 +109,8 @@ describe('opening a customer', () => {
     await settle();
     expect((platform.logger as RecordingLogger).text()).toContain('Live sync of a query failed');
     expect(listeners()).toEqual(customerSyncPaths('cust-a').filter((path) => path !== 'notes'));
-    store.dispatch({ type: STOP_CUSTOMER_SYNCH });
-    store.dispatch({ type: START_CUSTOMER_SYNCH });
+    store.dispatch({ type: SyncTypes.STOP_CUSTOMER_SYNCH });
+    store.dispatch({ type: SyncTypes.START_CUSTOMER_SYNCH });
     await settle();
     expect(listeners()).not.toContain('notes');
   });

@@ -1,20 +1,19 @@
 import { call, fork, put, select } from 'redux-saga/effects';
 import { documentPath, workerCloudClient } from '../cloud';
 import type { DocumentSnapshot } from '../../platform';
-import { storedCopy } from '../helpers/storedCopy';
+import { deepCopy } from '../helpers/deepCopy';
 import { CustomerActions } from '../store/customerSlice';
 import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
 import {
   customerWithId,
-  START_CUSTOMER_SYNCH,
-  STOP_CUSTOMER_SYNCH,
   syncEstimates,
   syncInvoices,
   syncNotes,
   syncPayments,
   synchCustomer,
 } from './customerSyncs';
+import { SyncTypes } from './syncControl';
 import { untilSessionEnds } from './session';
 
 type LoadCustomerAction = ReturnType<typeof CustomerActions.loadCustomerRequest>;
@@ -34,14 +33,14 @@ function* openCustomer({ customer }: LoadCustomerAction): Generator<unknown, voi
     yield put(CustomerActions.loadCustomerFailure());
     return;
   }
-  yield put({ type: STOP_CUSTOMER_SYNCH });
+  yield put({ type: SyncTypes.STOP_CUSTOMER_SYNCH });
   yield put(CustomerActions.loadCustomerSuccess(loaded));
   yield fork(syncNotes, loaded);
   yield fork(synchCustomer, loaded);
   yield fork(syncEstimates, loaded);
   yield fork(syncInvoices, loaded);
   yield fork(syncPayments, loaded);
-  yield put({ type: START_CUSTOMER_SYNCH });
+  yield put({ type: SyncTypes.START_CUSTOMER_SYNCH });
 }
 
 /** Loads the customer the driver opens and keeps it and its records in live sync. */
@@ -54,6 +53,6 @@ export function* updateCustomer({
   customer,
 }: UpdateCustomerAction): Generator<unknown, void, never> {
   if (!customer) return;
-  const record = storedCopy(customer);
+  const record = deepCopy(customer);
   yield call([firestore, 'updateDocument'], documentPath('customers', record.id), record);
 }

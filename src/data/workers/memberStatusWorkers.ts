@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { documentPath, workerCloudClient } from '../cloud';
 import { dayStampOf } from '../helpers/days';
-import { storedCopy } from '../helpers/storedCopy';
+import { deepCopy } from '../helpers/deepCopy';
 import type { MemberProfile } from '../records';
 import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
@@ -22,7 +22,7 @@ export function* updateMemberProfile({
 }: MemberProfileAction): Generator<unknown, void, never> {
   const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
   if (!context || !memberProfile) return;
-  const record: MemberProfile = storedCopy(memberProfile);
+  const record: MemberProfile = deepCopy(memberProfile);
   // The document must keep naming its own member.
   if ('memberId' in record) record.memberId = context.memberId;
   try {
@@ -57,7 +57,7 @@ export function* updateMemberStatus({
     yield call(
       [firestore, 'setDocument'],
       logPath,
-      { [statusLogKey(logPath, now)]: storedCopy(status) },
+      { [statusLogKey(logPath, now)]: deepCopy(status) },
       { merge: true },
     );
   } catch {

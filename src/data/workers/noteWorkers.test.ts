@@ -82,7 +82,7 @@ describe('creating a note', () => {
 
   it("takes each folder key from the platform's random source, in its text form", async () => {
     const { store } = await signedInStore();
-    swapPlatform({ random: { fraction: () => 0.8125 } });
+    swapPlatform({ random: { ...platform.random, fraction: () => 0.8125 } });
     store.dispatch(
       CustomerActions.createNote(customerNote({ attachments: [picked(1, 'a.png', 'image/png')] })),
     );

@@ -2,7 +2,7 @@ import { call, select } from 'redux-saga/effects';
 import { documentPath, workerCloudClient } from '../cloud';
 import type { DocumentReference } from '../../platform';
 import { platform } from '../../platform';
-import { storedCopy } from '../helpers/storedCopy';
+import { deepCopy } from '../helpers/deepCopy';
 import type { Attachment, Note } from '../records';
 import type { CustomerActions } from '../store/customerSlice';
 import { selectWorkerContext } from '../store/selectors';
@@ -32,7 +32,7 @@ const editFolder = (teamId: string, { customerId }: Note) =>
 
 /** The note as stored: its team, whether the system sent it, and a message even when empty. */
 function storedNote(note: Note, teamId: string, attachments: Attachment[] | undefined): Note {
-  return storedCopy({
+  return deepCopy({
     ...note,
     attachments,
     teamId,

@@ -5,6 +5,9 @@ export const SyncTypes = {
   LOGOUT: 'LOGOUT',
   START_SYNCHING: 'START_SYNCHING',
   STOP_DAY_SYNCH: 'STOP_DAY_SYNCH',
+  STOP_CUSTOMER_SYNCH: 'STOP_CUSTOMER_SYNCH',
+  START_CUSTOMER_SYNCH: 'START_CUSTOMER_SYNCH',
+  STOP_JOB_SYNCH: 'STOP_JOB_SYNCH',
 } as const;
 
 /** Opens the day syncs on `dayStamp`; the sign-in syncs reopen on it after a sign-out. */

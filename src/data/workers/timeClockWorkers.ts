@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { CommonUtils } from '../helpers';
 import type { Duration } from '../helpers';
 import { dayOf } from '../helpers/days';
-import { storedCopy } from '../helpers/storedCopy';
+import { deepCopy } from '../helpers/deepCopy';
 import type { Address, EpochMs, TimeEntry } from '../records';
 import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
@@ -41,7 +41,7 @@ export function* clockIn({ address }: ClockInAction): Generator<unknown, void, n
     if (!context) throw new Error('No member is signed in to clock in');
     const now = Date.now();
     const { day, dayStamp } = dayOf(now);
-    const entry: TimeEntry = storedCopy({
+    const entry: TimeEntry = deepCopy({
       employeeId: context.memberId,
       teamId: context.teamId,
       clockIn: now,
@@ -73,7 +73,7 @@ export function* clockOut({ entry }: ClockOutAction): Generator<unknown, void, n
       throw new Error('The time entry to close has no id or no clock-in time');
     }
     const now = Date.now();
-    const closed: TimeEntry = storedCopy({
+    const closed: TimeEntry = deepCopy({
       ...entry,
       clockOutAddress: storedAddress(entry.clockOutAddress),
       clockOut: now,

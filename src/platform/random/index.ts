@@ -10,5 +10,6 @@ export function createCryptoRandom(): Random {
       const [high, low] = globalThis.crypto.getRandomValues(new Uint32Array(2));
       return (high * twoTo21 + (low >>> 11)) / twoTo53;
     },
+    uuid: () => globalThis.crypto.randomUUID(),
   };
 }

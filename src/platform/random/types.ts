@@ -2,4 +2,6 @@
 export interface Random {
   /** A number in [0, 1), with 53 random bits. */
   fraction(): number;
+  /** A random version-4 UUID. */
+  uuid(): string;
 }

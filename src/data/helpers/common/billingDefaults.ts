@@ -1,3 +1,4 @@
+import { deepCopy } from '../deepCopy';
 import type { CardGateway, Company, Customer, Estimate, Invoice, Note } from '../../records';
 import { CompanySettings } from '../CompanySettings';
 import { readSetting } from '../settings/readers';
@@ -99,7 +100,7 @@ export const billingDefaults = {
 
   /** A copy of the record's notes, newest first. */
   getBillingNotes(record: { notes?: Note[] } | null | undefined): Note[] {
-    const notes = structuredClone(record?.notes ?? []);
+    const notes = deepCopy(record?.notes ?? []);
     return notes.sort((a, b) => (b.date ?? 0) - (a.date ?? 0));
   },
 

@@ -35,12 +35,9 @@ export const formatting = {
     return text != null && text.replace(/\D/g, '').length >= 10;
   },
 
-  /** A version-4 id; it names line items and charges, so it need not be unguessable. */
+  /** A random version-4 id, for line items and charges. */
   getUUID(): string {
-    return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (slot) => {
-      const digit = Math.floor(Math.random() * 16);
-      return (slot === 'x' ? digit : 8 + (digit % 4)).toString(16);
-    });
+    return platform.random.uuid();
   },
 
   convertMapToArray<T>(collection: RecordCollection<T> | null | undefined): T[] {

@@ -1,3 +1,4 @@
+import { deepCopy } from '../deepCopy';
 import type { ActionStatus, MemberProfile } from '../../records';
 
 /** The Today actions through which a screen stores the member's action status. */
@@ -14,7 +15,7 @@ export const memberStatus = {
     member: MemberProfile,
     additionalInformation?: Record<string, unknown>,
   ): void {
-    const updated = structuredClone(member);
+    const updated = deepCopy(member);
     updated.actionStatus = {
       timestamp: Date.now(),
       action,
