@@ -51,3 +51,4 @@ export {
   taskStatuses,
 } from './options';
 export type { OptionEntry, PriorityEntry, StatusEntry } from './options';
+export { ControlTypes } from './controlTypes';
