@@ -259,6 +259,16 @@ describe('a chat message', () => {
     ]);
   });
 
+  it("on a job that is its own origin stores its files under the job's id", async () => {
+    const { store, cloud } = await signedInStore();
+    const attachments = [pickedFile(1, 'permit.pdf', 'application/pdf')];
+    store.dispatch(JobActions.createMessage({ message: 'Permit', attachments }, job));
+    await vi.waitFor(() => expect(Object.keys(cloud.dump('messages'))).toHaveLength(1));
+    expect(Object.keys(cloud.dumpFiles())).toEqual([
+      `company/${TEAM_ID}/files/jobs/job-1/permit.pdf`,
+    ]);
+  });
+
   it('whose upload fails adds nothing and logs the failure', async () => {
     const { store, cloud } = await signedInStore();
     cloud.faults.fail('storage.upload');

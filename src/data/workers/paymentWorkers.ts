@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import type { DocumentSnapshot } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
 import { NameAddressUtils } from '../helpers';
-import { deepCopy, deepCopyToStore } from '../helpers/deepCopy';
+import { deepCopyToStore } from '../helpers/deepCopy';
 import type { Customer, Job, Payment } from '../records';
 import { JobActions } from '../store/jobSlice';
 import type { RootState } from '../store/reducers';
@@ -49,7 +49,7 @@ async function chargeCard(
   const { http, logger } = platform;
   let reply: ChargeReply;
   try {
-    const body = JSON.stringify(deepCopy({ payment, customer }));
+    const body = JSON.stringify({ payment, customer });
     reply =
       (await http.post(`${settings.baseUrl}/httpCcGatewayCharge`, body, {
         accept: 'application/json',
