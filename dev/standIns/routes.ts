@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { cardChargeRoute } from './cardCharge.ts';
 import { geocodingRoute } from './geocoding.ts';
 
 export interface StandInRequest {
@@ -19,4 +20,4 @@ export interface StandInRoute {
 }
 
 // Each hosted HTTP service's stand-in adds its routes here.
-export const standInRoutes: StandInRoute[] = [geocodingRoute];
+export const standInRoutes: StandInRoute[] = [geocodingRoute, cardChargeRoute];

@@ -1,3 +1,5 @@
+import { Settings } from 'luxon';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { MEMBER_ID, TEAM_ID, UID } from './workerStore';
 
 /** The day the sign-in tests run on (the phone's zone is pinned by the test script). */
@@ -5,6 +7,18 @@ export const TODAY = new Date(2024, 4, 15, 10, 0);
 export const TODAY_STAMP = 20240515;
 export const TOMORROW_STAMP = 20240516;
 export const SHARING_TEAM = 'team-2';
+
+/** Pins the clock of every test of the file to `TODAY`; the company zone a load sets is undone. */
+export function pinToday(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(TODAY);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    Settings.defaultZone = 'system';
+  });
+}
 
 const mine = { teamId: TEAM_ID };
 

@@ -14,18 +14,6 @@ describe('deepCopy', () => {
     expect(copy.event.startDate.toMillis()).toBe(1_700_000_000_000);
   });
 
-  it('leaves out the fields without a value, at every depth', () => {
-    const copy = deepCopy({
-      a: 1,
-      b: undefined,
-      c: { d: undefined, e: null },
-      f: [{ g: undefined }],
-    });
-    expect(Object.keys(copy)).toEqual(['a', 'c', 'f']);
-    expect(copy.c).toStrictEqual({ e: null });
-    expect(copy.f).toStrictEqual([{}]);
-  });
-
   it('leaves out unset fields at every depth and leaves the record alone', () => {
     const record = {
       message: undefined,

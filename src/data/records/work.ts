@@ -105,7 +105,20 @@ export interface Task {
   containerId?: string;
   taskOriginId?: string;
   original?: boolean;
-  employeeTokens?: string[];
+  /** Member id → that member's push token, for the task's attendees. */
+  employeeTokens?: Record<string, string>;
+  name?: string;
+  /** Minutes. */
+  duration?: number;
+  durationUnit?: string;
+  /** Handed by the senders of a new task only; never stored. */
+  isScheduled?: boolean;
+  rentalCompleted?: boolean;
+  /** A recurring task's dates: each date as text → the date. */
+  recurringDates?: Record<string, EpochMs>;
+  inProgressStartDate?: EpochMs;
+  lastUpdatedBy?: string;
+  lastUpdatedOn?: EpochMs;
   /** Yards; an exchange has a pick-up and a drop-off side. */
   equipmentSize?: number | string;
   equipmentSizeCategory?: string;
@@ -241,6 +254,17 @@ export interface Payment {
   tip?: number;
   createdBy?: string;
   teamId?: string;
+  /** "card" for a payment charged through the card gateway. */
+  type?: string;
+  accountId?: string;
+  /** The card token made on the phone. */
+  token?: unknown;
+  jobId?: string;
+  jobOriginId?: string;
+  jobDay?: EpochMs;
+  customerId?: string;
+  billingCustomerId?: string;
+  paymentCardProcessingFees?: number;
   [field: string]: unknown;
 }
 
@@ -268,6 +292,7 @@ export interface JobCost {
   date?: EpochMs;
   attachments?: Attachment[];
   jobId?: string;
+  jobOriginId?: string;
   createdBy?: string;
   teamId?: string;
 }

@@ -51,3 +51,5 @@ export {
   taskStatuses,
 } from './options';
 export type { OptionEntry, PriorityEntry, StatusEntry } from './options';
+export { SyncTypes, startSynching, stopDaySynch } from './syncControl';
+export type { StartSynching } from './syncControl';

@@ -12,17 +12,33 @@ import {
 import { createCustomer } from '../workers/customerCreation';
 import { loadCustomer, updateCustomer } from '../workers/customerWorkers';
 import { addEquipmentLocationEvent, updateEquipment } from '../workers/equipmentWorkers';
+import { addCost, deleteCost, updateCost } from '../workers/expenseWorkers';
 import { createJob } from '../workers/jobCreation';
+import {
+  createMessage,
+  jobStatusChanged,
+  loadJob,
+  updateJobEmployees,
+  updateJobForm,
+  updateJobIsTimeSensitive,
+  updateJobNotes,
+  updateJobStartDate,
+} from '../workers/jobWorkers';
 import { loadDayData } from '../workers/loadDayData';
 import { updateMemberProfile, updateMemberStatus } from '../workers/memberStatusWorkers';
 import { createNote, deleteNote, updateNote } from '../workers/noteWorkers';
 import { updateOnsiteStatus } from '../workers/onsiteStatus';
+import { applyPayment } from '../workers/paymentWorkers';
 import { loadProfile, logout } from '../workers/profileWorkers';
-import { SyncTypes } from '../workers/syncControl';
+import { SyncTypes } from './syncControl';
+import { createTask } from '../workers/taskCreation';
+import { loadTask, taskStatusChanged, updateTask, updateTaskForm } from '../workers/taskWorkers';
 import { clockIn, clockOut } from '../workers/timeClockWorkers';
 import { updateUserConfig } from '../workers/updateUserConfig';
 import { AppTypes } from './appSlice';
 import { CustomerTypes } from './customerSlice';
+import { JobTypes } from './jobSlice';
+import { TaskTypes } from './taskSlice';
 import { TodayTypes } from './todaySlice';
 import { watch } from './watcherRunner';
 import type { Watcher } from './watcherRunner';
@@ -30,12 +46,28 @@ import type { Watcher } from './watcherRunner';
 /** Each watched action type, its policy and its worker; no other type is watched. */
 export const watcherTable: readonly Watcher[] = [
   watch(AppTypes.LOAD_PROFILE, 'latest', loadProfile),
+  watch(JobTypes.LOAD_JOB_REQUEST, 'latest', loadJob),
+  watch(TaskTypes.LOAD_TASK_REQUEST, 'latest', loadTask),
+  watch(TaskTypes.CREATE_TASK_REQUEST, 'every', createTask),
+  watch(TaskTypes.UPDATE_TASK_REQUEST, 'every', updateTask),
   watch(TodayTypes.UPDATE_EQUIPMENT, 'every', updateEquipment),
   watch(TodayTypes.ADD_EQUIPMENT_LOCATION_EVENT, 'every', addEquipmentLocationEvent),
   watch(TodayTypes.UPDATE_ONSITE_STATUS, 'every', updateOnsiteStatus),
   watch(TodayTypes.UPDATE_MEMBER_PROFILE, 'every', updateMemberProfile),
   watch(TodayTypes.UPDATE_MEMBER_STATUS, 'every', updateMemberStatus),
+  watch(JobTypes.JOB_STATUS_CHANGED, 'every', jobStatusChanged),
+  watch(TaskTypes.TASK_STATUS_CHANGED, 'every', taskStatusChanged),
+  watch(JobTypes.CREATE_MESSAGE, 'every', createMessage),
   watch(TodayTypes.LOAD_DAY_DATA, 'latest', loadDayData),
+  watch(JobTypes.ADD_COST, 'every', addCost),
+  watch(JobTypes.UPDATE_COST, 'every', updateCost),
+  watch(JobTypes.DELETE_COST, 'every', deleteCost),
+  watch(JobTypes.UPDATE_JOB_START_DATE, 'every', updateJobStartDate),
+  watch(JobTypes.UPDATE_JOB_FORM, 'every', updateJobForm),
+  watch(TaskTypes.UPDATE_TASK_FORM, 'every', updateTaskForm),
+  watch(JobTypes.UPDATE_JOB_EMPLOYEES, 'every', updateJobEmployees),
+  watch(JobTypes.UPDATE_JOB_NOTES, 'every', updateJobNotes),
+  watch(JobTypes.UPDATE_JOB_IS_TIME_SENSITIVE, 'every', updateJobIsTimeSensitive),
   watch(CustomerTypes.LOAD_CUSTOMER_REQUEST, 'latest', loadCustomer),
   watch(CustomerTypes.CREATE_NOTE, 'every', createNote),
   watch(CustomerTypes.UPDATE_NOTE, 'every', updateNote),
@@ -43,6 +75,7 @@ export const watcherTable: readonly Watcher[] = [
   watch(CustomerTypes.UPDATE_CUSTOMER, 'every', updateCustomer),
   watch(TodayTypes.CLOCK_IN, 'every', clockIn),
   watch(TodayTypes.CLOCK_OUT, 'every', clockOut),
+  watch(JobTypes.APPLY_PAYMENT, 'every', applyPayment),
   watch(TodayTypes.CREATE_CUSTOMER, 'every', createCustomer),
   watch(TodayTypes.UPDATE_USER_CONFIG, 'every', updateUserConfig),
   watch(TodayTypes.CREATE_INVOICE, 'every', createInvoice),

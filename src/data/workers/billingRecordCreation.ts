@@ -10,7 +10,8 @@ import type { RootState } from '../store/reducers';
 import { TodayActions } from '../store/todaySlice';
 import { customerOfNewRecord } from './customerCreation';
 import { creationContext, required } from './workerContext';
-import type { CreationContext, Run } from './workerContext';
+import type { CreationContext } from './workerContext';
+import type { WorkerRun } from './workerTypes';
 
 const { firestore } = workerCloudClient;
 
@@ -58,14 +59,14 @@ function customerFields(job: Job | undefined, customerId: string | undefined) {
 }
 
 /** Adds the record, then writes its new id into it. */
-function* addWithId(collection: 'estimates' | 'invoices', record: object): Run<string> {
+function* addWithId(collection: 'estimates' | 'invoices', record: object): WorkerRun<string> {
   const added = (yield call([firestore, 'addDocument'], collection, record)) as DocumentReference;
   yield call([firestore, 'updateDocument'], documentPath(collection, added.id), { id: added.id });
   return added.id;
 }
 
 /** The editors start the next record with the billing type used last. */
-function* rememberInvoicingType(type: string | undefined): Run {
+function* rememberInvoicingType(type: string | undefined): WorkerRun {
   const configs = (yield select((state: RootState) => state.today.userConfigs)) as
     UserConfig | undefined;
   yield put(TodayActions.updateUserConfig({ ...deepCopy(configs ?? {}), lastInvoicingType: type }));
@@ -76,7 +77,7 @@ export function* createEstimate({
   estimate,
   job,
   customer,
-}: ReturnType<typeof TodayActions.createEstimate>): Run {
+}: ReturnType<typeof TodayActions.createEstimate>): WorkerRun {
   const context = yield* creationContext();
   const handed = required(estimate, 'estimate');
   const fields = billingFields(handed, 'estimateNumber', job, context);
@@ -96,7 +97,7 @@ export function* createInvoice({
   job,
   customer,
   callback,
-}: ReturnType<typeof TodayActions.createInvoice>): Run {
+}: ReturnType<typeof TodayActions.createInvoice>): WorkerRun {
   const context = yield* creationContext();
   const handed = required(invoice, 'invoice');
   const customerId = required(customer, 'customer').id || undefined;

@@ -6,41 +6,49 @@ import type { RootState } from '../store/reducers';
 import { TodayActions } from '../store/todaySlice';
 import { stampShared } from './shareStamp';
 import { required } from './workerContext';
-import type { Run } from './workerContext';
+import type { WorkerRun } from './workerTypes';
 
 const { firestore } = workerCloudClient;
 
 // Estimates and invoices are written whole: the office application reads them as one record.
 
-function* storeEstimate(estimate: Estimate): Run {
+function* storeEstimate(estimate: Estimate): WorkerRun {
   const copy = deepCopy(estimate);
   yield call([firestore, 'setDocument'], documentPath('estimates', copy.id), copy);
 }
 
 /** An invoice without a balance owes its total; the balance is set on the handed record too. */
-function* storeInvoice(invoice: Invoice): Run {
+function* storeInvoice(invoice: Invoice): WorkerRun {
   invoice.balance ??= invoice.total;
   const copy = deepCopy(invoice);
   yield call([firestore, 'setDocument'], documentPath('invoices', copy.id), copy);
 }
 
-export function* updateEstimate({ estimate }: ReturnType<typeof TodayActions.updateEstimate>): Run {
+export function* updateEstimate({
+  estimate,
+}: ReturnType<typeof TodayActions.updateEstimate>): WorkerRun {
   yield* storeEstimate(required(estimate, 'estimate'));
 }
 
 /** A soft delete: the record stays, marked inactive. */
-export function* deleteEstimate({ estimate }: ReturnType<typeof TodayActions.deleteEstimate>): Run {
+export function* deleteEstimate({
+  estimate,
+}: ReturnType<typeof TodayActions.deleteEstimate>): WorkerRun {
   const record = required(estimate, 'estimate');
   record.active = false;
   yield* storeEstimate(record);
 }
 
-export function* updateInvoice({ invoice }: ReturnType<typeof TodayActions.updateInvoice>): Run {
+export function* updateInvoice({
+  invoice,
+}: ReturnType<typeof TodayActions.updateInvoice>): WorkerRun {
   yield* storeInvoice(required(invoice, 'invoice'));
 }
 
 /** A soft delete: the record stays, marked inactive. */
-export function* deleteInvoice({ invoice }: ReturnType<typeof TodayActions.deleteInvoice>): Run {
+export function* deleteInvoice({
+  invoice,
+}: ReturnType<typeof TodayActions.deleteInvoice>): WorkerRun {
   const record = required(invoice, 'invoice');
   record.active = false;
   yield* storeInvoice(record);
@@ -49,14 +57,14 @@ export function* deleteInvoice({ invoice }: ReturnType<typeof TodayActions.delet
 /** Writes every field of the record into its document, once a company is loaded. */
 export function* updateDocumentInstance({
   documentInstance,
-}: ReturnType<typeof TodayActions.updateDocumentInstance>): Run {
+}: ReturnType<typeof TodayActions.updateDocumentInstance>): WorkerRun {
   const company = (yield select((state: RootState) => state.today.company)) as Company | undefined;
   if (!company) return;
   const copy = deepCopy(required(documentInstance, 'document'));
   yield call([firestore, 'updateDocument'], documentPath('documentInstances', copy.id), copy);
 }
 
-function* sharingMember(): Run<MemberProfile | undefined> {
+function* sharingMember(): WorkerRun<MemberProfile | undefined> {
   const member = (yield select((state: RootState) => state.today.memberProfile)) as
     MemberProfile | undefined;
   return member;
@@ -64,13 +72,17 @@ function* sharingMember(): Run<MemberProfile | undefined> {
 
 // A share stamps the handed record and stores a copy through the record's own update.
 
-export function* shareEstimate({ estimate }: ReturnType<typeof TodayActions.shareEstimate>): Run {
+export function* shareEstimate({
+  estimate,
+}: ReturnType<typeof TodayActions.shareEstimate>): WorkerRun {
   const record = required(estimate, 'estimate');
   stampShared(record, yield* sharingMember());
   yield put(TodayActions.updateEstimate(deepCopy(record)));
 }
 
-export function* shareInvoice({ invoice }: ReturnType<typeof TodayActions.shareInvoice>): Run {
+export function* shareInvoice({
+  invoice,
+}: ReturnType<typeof TodayActions.shareInvoice>): WorkerRun {
   const record = required(invoice, 'invoice');
   stampShared(record, yield* sharingMember());
   yield put(TodayActions.updateInvoice(deepCopy(record)));
@@ -78,7 +90,7 @@ export function* shareInvoice({ invoice }: ReturnType<typeof TodayActions.shareI
 
 export function* shareDocumentInstance({
   documentInstance,
-}: ReturnType<typeof TodayActions.shareDocumentInstance>): Run {
+}: ReturnType<typeof TodayActions.shareDocumentInstance>): WorkerRun {
   const record = required(documentInstance, 'document');
   stampShared(record, yield* sharingMember());
   yield put(TodayActions.updateDocumentInstance(deepCopy(record)));

@@ -6,7 +6,7 @@ import type { Company, Customer } from '../records';
 import type { TodayActions } from '../store/todaySlice';
 import type { Unsaved } from '../store/recordPayload';
 import { creationContext, required } from './workerContext';
-import type { Run } from './workerContext';
+import type { WorkerRun } from './workerTypes';
 
 const { firestore } = workerCloudClient;
 
@@ -14,7 +14,7 @@ const { firestore } = workerCloudClient;
 export function* createCustomer({
   customer,
   callback,
-}: ReturnType<typeof TodayActions.createCustomer>): Run {
+}: ReturnType<typeof TodayActions.createCustomer>): WorkerRun {
   const { memberId, company } = yield* creationContext();
   const record = {
     ...deepCopy(required(customer, 'customer')),
@@ -41,7 +41,7 @@ export interface RecordCustomer {
 export function* customerOfNewRecord(
   customer: Customer | Unsaved<Customer> | undefined,
   company: Company,
-): Run<RecordCustomer> {
+): WorkerRun<RecordCustomer> {
   const copy = { ...deepCopy(required(customer, 'customer')), active: true };
   if (copy.id) return { customerId: copy.id, customer: copy };
   const added = (yield call([firestore, 'addDocument'], 'customers', copy)) as DocumentReference;

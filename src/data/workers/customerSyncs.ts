@@ -6,7 +6,7 @@ import { CustomerActions } from '../store/customerSlice';
 import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
 import { simpleTransform } from './snapshotTransforms';
-import { SyncTypes } from './syncControl';
+import { SyncTypes } from '../store/syncControl';
 
 const { firestore } = workerCloudClient;
 

@@ -5,7 +5,7 @@ import { TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
 import type { Customer } from '../records';
 import { AppActions } from '../store/appSlice';
 import { CustomerActions } from '../store/customerSlice';
-import { SyncTypes } from './syncControl';
+import { SyncTypes } from '../store/syncControl';
 
 const customerSyncPaths = (id: string) =>
   ['customers/' + id, 'estimates', 'invoices', 'notes', 'payment'].sort();

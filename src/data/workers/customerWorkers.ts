@@ -13,7 +13,7 @@ import {
   syncPayments,
   synchCustomer,
 } from './customerSyncs';
-import { SyncTypes } from './syncControl';
+import { SyncTypes } from '../store/syncControl';
 import { untilSessionEnds } from './session';
 
 type LoadCustomerAction = ReturnType<typeof CustomerActions.loadCustomerRequest>;

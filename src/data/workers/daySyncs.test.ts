@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Settings } from 'luxon';
+import { describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import type { RecordingLogger } from '../../platform';
 import { TodayActions } from '../store/todaySlice';
 import { TEAM_ID, profileLoadedStore, settle } from '../../testing/workerStore';
-import { TODAY, TODAY_STAMP, TOMORROW_STAMP, signInWorld } from '../../testing/signInWorld';
-import { startSynching, stopDaySynch } from './syncControl';
+import { TODAY_STAMP, TOMORROW_STAMP, pinToday, signInWorld } from '../../testing/signInWorld';
+import { startSynching, stopDaySynch } from '../store/syncControl';
 
 const keys = (map: object | undefined) => Object.keys(map ?? {}).sort();
 const tomorrow = new Date(2024, 4, 16).getTime();
 const firstOfMay = new Date(2024, 4, 1).getTime();
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(TODAY);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  Settings.defaultZone = 'system';
-});
+pinToday();
 
 const signedIn = () => profileLoadedStore({ documents: signInWorld });
 

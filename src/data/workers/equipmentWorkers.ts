@@ -3,14 +3,14 @@ import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers/deepCopy';
 import { TodayActions } from '../store/todaySlice';
 import { required, signedInContext } from './workerContext';
-import type { Run } from './workerContext';
+import type { WorkerRun } from './workerTypes';
 
 const { firestore } = workerCloudClient;
 
 /** Replaces the asset's document with the record, then puts the stored copy into the store. */
 export function* updateEquipment({
   equipment,
-}: ReturnType<typeof TodayActions.updateEquipment>): Run {
+}: ReturnType<typeof TodayActions.updateEquipment>): WorkerRun {
   const copy = deepCopy(required(equipment, 'equipment'));
   yield call([firestore, 'setDocument'], documentPath('equipment', copy.id), copy);
   yield put(TodayActions.updateEquipmentSuccess(copy));
@@ -19,7 +19,7 @@ export function* updateEquipment({
 /** Adds the event to the asset's own history, then to the team's history of all assets. */
 export function* addEquipmentLocationEvent({
   event,
-}: ReturnType<typeof TodayActions.addEquipmentLocationEvent>): Run {
+}: ReturnType<typeof TodayActions.addEquipmentLocationEvent>): WorkerRun {
   const { teamId } = yield* signedInContext();
   const record = { ...deepCopy(required(event, 'location event')), teamId, active: true };
   yield call(

@@ -4,7 +4,7 @@ import { documentPath, workerCloudClient } from '../cloud';
 import { CommonUtils } from '../helpers';
 import type { Address, Customer, GeoPoint } from '../records';
 import type { Unsaved } from '../store/recordPayload';
-import type { Run } from './workerContext';
+import type { WorkerRun } from './workerTypes';
 
 /** A location counts as missing when it is absent or its latitude is absent, empty or 0. */
 function lacksLocation(address: Address): boolean {
@@ -40,7 +40,7 @@ export function* locateJobAddress(
   jobAddress: Address | undefined,
   customer: Unsaved<Customer>,
   customerId: string,
-): Run<Address | undefined> {
+): WorkerRun<Address | undefined> {
   let address = jobAddress;
   const customerAddress = customer.address;
   if (

@@ -13,7 +13,7 @@ import { customerOfNewRecord } from './customerCreation';
 import { locateJobAddress } from './jobAddress';
 import { takeJobNumber } from './jobNumber';
 import { creationContext, required } from './workerContext';
-import type { Run } from './workerContext';
+import type { WorkerRun } from './workerTypes';
 
 const { firestore } = workerCloudClient;
 
@@ -67,7 +67,10 @@ function crewOf(
  * Adds a job, and first its customer when that has no id yet. The job keeps only the fields it is
  * made of; its number is taken from the team's counter.
  */
-export function* createJob({ job, customer }: ReturnType<typeof TodayActions.createJob>): Run {
+export function* createJob({
+  job,
+  customer,
+}: ReturnType<typeof TodayActions.createJob>): WorkerRun {
   const { memberId, company } = yield* creationContext();
   const handed = deepCopy(required(job, 'job')) as HandedJob;
   const schedule = scheduleOf(handed);

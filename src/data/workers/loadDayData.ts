@@ -9,7 +9,7 @@ import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
 import { TodayActions } from '../store/todaySlice';
 import { dataById } from './snapshotTransforms';
-import { startSynching, stopDaySynch } from './syncControl';
+import { startSynching, stopDaySynch } from '../store/syncControl';
 import { timeEntriesQuery, timeEntryBound } from './timeEntries';
 
 type LoadDayData = ReturnType<typeof TodayActions.loadDayData>;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Settings } from 'luxon';
 import { settings } from '../../config';
 import { createDevice, embeddedCloud, platform, swapPlatform } from '../../platform';
@@ -13,7 +13,7 @@ import { createAppStore } from '../store/createAppStore';
 import { shownRoute } from '../store/navSlice';
 import type { RootState } from '../store/reducers';
 import { selectWorkerContext } from '../store/selectors';
-import { TODAY, signInWorld } from '../../testing/signInWorld';
+import { pinToday, signInWorld } from '../../testing/signInWorld';
 import { getBackgroundLocationStatus } from './backgroundLocationStatus';
 import { MEMBER_ID, TEAM_ID, UID, profileLoadedStore, settle } from '../../testing/workerStore';
 
@@ -24,15 +24,7 @@ const memberPath = `teams/${TEAM_ID}/members/${MEMBER_ID}`;
 const statusPath = `mobile_status/${TEAM_ID}/${MEMBER_ID}`;
 const shown = (state: RootState) => shownRoute(state.nav);
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(TODAY);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  Settings.defaultZone = 'system';
-});
+pinToday();
 
 describe('the profile load', () => {
   it('brings the member in before it shows the Today route', async () => {

@@ -35,7 +35,7 @@ import {
   syncTimentries,
   syncUserConfigs,
 } from './signInSyncs';
-import { startSynching } from './syncControl';
+import { startSynching } from '../store/syncControl';
 import { startTrackerUploads } from './trackerUploads';
 
 type LoadProfile = ReturnType<typeof AppActions.loadProfile>;

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Settings } from 'luxon';
+import { describe, expect, it } from 'vitest';
 import { embeddedCloud, platform } from '../../platform';
 import type { RecordingLogger } from '../../platform';
 import { configureStore } from '../store/configureStore';
@@ -7,21 +6,13 @@ import { reducers } from '../store/reducers';
 import type { RootState } from '../store/reducers';
 import { createRootWorker } from '../store/watcherRunner';
 import { watcherTable } from '../store/watchers';
-import { SHARING_TEAM, TODAY, TODAY_STAMP, signInWorld } from '../../testing/signInWorld';
+import { SHARING_TEAM, TODAY_STAMP, pinToday, signInWorld } from '../../testing/signInWorld';
 import { MEMBER_ID, TEAM_ID, UID, profileLoadedStore, settle } from '../../testing/workerStore';
-import { startSynching } from './syncControl';
+import { startSynching } from '../store/syncControl';
 
 const keys = (map: object | undefined) => Object.keys(map ?? {}).sort();
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(TODAY);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  Settings.defaultZone = 'system';
-});
+pinToday();
 
 describe('the sign-in syncs and loads', () => {
   it.each<[string, (state: RootState) => object | undefined, string[]]>([

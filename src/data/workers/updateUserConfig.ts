@@ -4,12 +4,12 @@ import { deepCopy } from '../helpers/deepCopy';
 import type { RootState } from '../store/reducers';
 import type { TodayActions } from '../store/todaySlice';
 import { required } from './workerContext';
-import type { Run } from './workerContext';
+import type { WorkerRun } from './workerTypes';
 
 /** Merges the settings into the signed-in account's own `configs/{uid}`; nothing when signed out. */
 export function* updateUserConfig({
   configs,
-}: ReturnType<typeof TodayActions.updateUserConfig>): Run {
+}: ReturnType<typeof TodayActions.updateUserConfig>): WorkerRun {
   const uid = (yield select((state: RootState) => state.app.authUser?.uid)) as string | undefined;
   if (!uid) return;
   yield call(

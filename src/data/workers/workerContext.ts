@@ -3,9 +3,7 @@ import type { Company } from '../records';
 import type { RootState } from '../store/reducers';
 import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
-
-/** A worker run: suspended at each effect, resumed by the runner. */
-export type Run<R = void> = Generator<unknown, R, never>;
+import type { WorkerRun } from './workerTypes';
 
 /** What a new record is stamped with: who made it, and the company it belongs to. */
 export interface CreationContext {
@@ -14,14 +12,14 @@ export interface CreationContext {
 }
 
 /** The team and member the worker writes for; a worker cannot write without them. */
-export function* signedInContext(): Run<WorkerContext> {
+export function* signedInContext(): WorkerRun<WorkerContext> {
   const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
   if (!context) throw new Error('No member is signed in to a team');
   return context;
 }
 
 /** The member and the company loaded for them: new records take the company's id as `teamId`. */
-export function* creationContext(): Run<CreationContext> {
+export function* creationContext(): WorkerRun<CreationContext> {
   const { memberId } = yield* signedInContext();
   const company = (yield select((state: RootState) => state.today.company)) as Company | undefined;
   if (!company?.id) throw new Error('The company has not loaded');

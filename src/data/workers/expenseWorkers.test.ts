@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { pickedFile, storedFile } from '../../testing/phoneFiles';
+import { MEMBER_ID, TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
+import { testLog } from '../../testing/testLog';
+import type { JobCost } from '../records';
+import { JobActions } from '../store/jobSlice';
+
+const expense: JobCost = {
+  category: 'Fuel',
+  description: 'Diesel',
+  cost: 84.5,
+  date: 1_700_000_000_000,
+};
+const costFolder = new RegExp(`^company/${TEAM_ID}/files/costs/0\\.\\d+/`);
+
+describe('a new expense', () => {
+  it('is stamped with the open job and the member, its receipts each in a folder of their own', async () => {
+    const { store, cloud } = await signedInStore();
+    store.dispatch(JobActions.loadJobSuccess({ id: 'job-1', jobOriginId: 'job-0' }));
+    const receipts = [
+      pickedFile(1, 'receipt.jpg', 'image/jpeg'),
+      pickedFile(2, 'bill.pdf', 'application/pdf'),
+    ];
+    store.dispatch(JobActions.addCost({ ...expense, attachments: receipts }));
+    await vi.waitFor(() => expect(Object.keys(cloud.dump('costs'))).toHaveLength(1));
+    const [stored] = Object.values(cloud.dump('costs')) as JobCost[];
+    expect(stored).toMatchObject({
+      ...expense,
+      jobId: 'job-1',
+      jobOriginId: 'job-0',
+      teamId: TEAM_ID,
+      createdBy: MEMBER_ID,
+    });
+    const files = Object.keys(cloud.dumpFiles());
+    expect(files).toHaveLength(3);
+    expect(files.every((path) => costFolder.test(path))).toBe(true);
+    const folderOf = (name: string) =>
+      files.find((path) => path.endsWith(`/${name}`))?.replace(/[^/]+$/, '');
+    expect(folderOf('thumb_receipt.jpg')).toBe(folderOf('receipt.jpg'));
+    expect(folderOf('bill.pdf')).not.toBe(folderOf('receipt.jpg'));
+    expect(stored.attachments?.map(({ name }) => name)).toEqual(['receipt.jpg', 'bill.pdf']);
+  });
+
+  it('without an open job or receipts carries no job and an empty list', async () => {
+    const { store, cloud } = await signedInStore();
+    store.dispatch(JobActions.addCost(expense));
+    await settle();
+    expect(Object.values(cloud.dump('costs'))).toEqual([
+      { ...expense, attachments: [], teamId: TEAM_ID, createdBy: MEMBER_ID },
+    ]);
+  });
+
+  it('whose upload fails is not stored', async () => {
+    const { store, cloud } = await signedInStore();
+    cloud.faults.fail('storage.upload');
+    store.dispatch(
+      JobActions.addCost({ ...expense, attachments: [pickedFile(1, 'r.jpg', 'image/jpeg')] }),
+    );
+    await settle(6);
+    expect(cloud.dump('costs')).toEqual({});
+    expect(testLog().entries.map((entry) => entry.level)).toEqual(['error']);
+  });
+});
+
+describe('an edited expense', () => {
+  it('uploads only the new picture and keeps the stored one as it was', async () => {
+    const saved = { ...expense, teamId: TEAM_ID, createdBy: MEMBER_ID, attachments: [storedFile] };
+    const { store, cloud } = await signedInStore({ documents: { 'costs/c1': saved } });
+    const picture = pickedFile(5, 'new.jpg', 'image/jpeg');
+    store.dispatch(
+      JobActions.updateCost({ ...saved, id: 'c1', cost: 90, attachments: [storedFile, picture] }),
+    );
+    await vi.waitFor(() => expect(cloud.read('costs/c1')?.cost).toBe(90));
+    const files = Object.keys(cloud.dumpFiles());
+    expect(files.map((path) => path.replace(costFolder, ''))).toEqual(['new.jpg', 'thumb_new.jpg']);
+    const { attachments } = cloud.read('costs/c1') as JobCost;
+    expect(attachments?.[0]).toEqual(storedFile);
+    expect(attachments?.[1]).toMatchObject({ name: 'new.jpg', type: 'image/jpeg' });
+  });
+
+  it('is deleted by its id', async () => {
+    const { store, cloud } = await signedInStore({
+      documents: { 'costs/c1': expense, 'costs/c2': expense },
+    });
+    store.dispatch(JobActions.deleteCost({ ...expense, id: 'c1' }));
+    await settle();
+    expect(Object.keys(cloud.dump('costs'))).toEqual(['costs/c2']);
+  });
+});

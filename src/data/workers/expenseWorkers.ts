@@ -1,0 +1,55 @@
+import { call, select } from 'redux-saga/effects';
+import { documentPath, workerCloudClient } from '../cloud';
+import { deepCopy } from '../helpers/deepCopy';
+import type { Attachment, Job, JobCost } from '../records';
+import type { JobActions } from '../store/jobSlice';
+import type { RootState } from '../store/reducers';
+import { selectWorkerContext } from '../store/selectors';
+import type { WorkerContext } from '../store/selectors';
+import { storeAttachments } from './attachments';
+import type { ActionFrom, WorkerRun } from './workerTypes';
+
+const { firestore } = workerCloudClient;
+
+/** Uploads the receipts picked on the phone, each into a new folder of its own. */
+function* storeReceipts(cost: JobCost, teamId: string): Generator<unknown, Attachment[], never> {
+  return (yield call(
+    storeAttachments,
+    cost.attachments,
+    () => ['company', teamId, 'files', 'costs', String(Math.random())],
+    'picked',
+  )) as Attachment[];
+}
+
+/** Records an expense of the member, on the open job when there is one. */
+export function* addCost({ cost }: ActionFrom<typeof JobActions.addCost>): WorkerRun {
+  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  if (!context || !cost) return;
+  const job = (yield select((state: RootState) => state.job.job)) as Job | undefined;
+  const attachments = yield* storeReceipts(cost, context.teamId);
+  const record: JobCost = {
+    ...cost,
+    attachments,
+    ...(job ? { jobId: job.id, jobOriginId: job.jobOriginId } : {}),
+    teamId: context.teamId,
+    createdBy: context.memberId,
+  };
+  yield call([firestore, 'addDocument'], 'costs', deepCopy(record));
+}
+
+/** Stores an edited expense whole, with the receipts newly picked uploaded. */
+export function* updateCost({ cost }: ActionFrom<typeof JobActions.updateCost>): WorkerRun {
+  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  if (!context || !cost) return;
+  const attachments = yield* storeReceipts(cost, context.teamId);
+  yield call(
+    [firestore, 'updateDocument'],
+    documentPath('costs', cost.id ?? ''),
+    deepCopy({ ...cost, attachments }),
+  );
+}
+
+export function* deleteCost({ cost }: ActionFrom<typeof JobActions.deleteCost>): WorkerRun {
+  if (!cost) return;
+  yield call([firestore, 'deleteDocument'], documentPath('costs', cost.id ?? ''));
+}

@@ -1,0 +1,149 @@
+import { call, fork, put, select } from 'redux-saga/effects';
+import { documentPath, fieldPath, workerCloudClient } from '../cloud';
+import type { DocumentSnapshot } from '../../platform';
+import { deepCopy } from '../helpers/deepCopy';
+import { dayOf } from '../helpers/days';
+import { epochMsOf } from '../helpers/epochMs';
+import type { Attachment, Job, Message } from '../records';
+import { JobActions } from '../store/jobSlice';
+import { untilSessionEnds } from './session';
+import { selectWorkerContext } from '../store/selectors';
+import type { WorkerContext } from '../store/selectors';
+import { storeAttachments } from './attachments';
+import { jobSyncs } from './jobSyncs';
+import type { ActionFrom, WorkerRun } from './workerTypes';
+
+/** The status that closes a job. */
+const COMPLETED = 4;
+
+const { firestore } = workerCloudClient;
+
+type LoadJobRequest = ActionFrom<typeof JobActions.loadJobRequest>;
+
+/** Loads the job the driver opens, then opens its syncs; a new request cancels them all. */
+export function* loadJob(action: LoadJobRequest): Generator<unknown, void, never> {
+  yield* untilSessionEnds(openJob, action);
+}
+
+function* openJob({ job }: LoadJobRequest): WorkerRun {
+  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  if (!context || !job) return;
+  const snapshot = (yield call(
+    [firestore, 'getDocument'],
+    documentPath('jobs', job.id),
+  )) as DocumentSnapshot<Job>;
+  if (!snapshot.exists) {
+    yield put(JobActions.loadJobFailure());
+    return;
+  }
+  yield put(JobActions.loadJobSuccess(snapshot));
+  for (const sync of jobSyncs) yield fork(sync);
+}
+
+/** Logs the status change, then stores the whole job with its new status. */
+export function* jobStatusChanged({
+  job,
+  statusId,
+}: ActionFrom<typeof JobActions.jobStatusChanged>): WorkerRun {
+  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  if (!context || !job) return;
+  const now = Date.now();
+  const status = Number(statusId);
+  const record = deepCopy(job);
+  record.statusId = status;
+  if (status === COMPLETED) {
+    const today = dayOf(now);
+    record.completionDate = now;
+    record.completionDay = today.day;
+    record.completionDayStamp = today.dayStamp;
+    if (record.event?.startDate !== undefined) {
+      record.scheduleDate = record.event.startDate;
+      record.event.startDate = now;
+    }
+  }
+  try {
+    const path = documentPath('jobs', job.id);
+    yield call([firestore, 'addDocument'], 'jobStatus', {
+      memberId: context.memberId,
+      date: now,
+      statusId: status,
+      jobId: job.id,
+    });
+    yield call([firestore, 'updateDocument'], path, record);
+  } catch {
+    // The job's own sync shows the status the database holds.
+  }
+}
+
+/** Stores a chat message with its attachments on the job it belongs to. */
+export function* createMessage({
+  message,
+  job,
+}: ActionFrom<typeof JobActions.createMessage>): WorkerRun {
+  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  if (!job || !context || !message) return;
+  const { teamId, memberId } = context;
+  // A job that is no recurring instance is its own origin.
+  const folder = ['company', teamId, 'files', 'jobs', job.jobOriginId ?? job.id];
+  const attachments = (yield call(
+    storeAttachments,
+    message.attachments,
+    () => folder,
+    'every',
+  )) as Attachment[];
+  const record: Message = {
+    ...message,
+    attachments,
+    jobId: job.id,
+    jobOriginId: job.jobOriginId,
+    teamId,
+    statusMessage: message.senderId === 'VARNEL',
+    readBy: { [memberId]: true },
+    message: message.message ?? '',
+  };
+  yield call([firestore, 'addDocument'], 'messages', deepCopy(record));
+}
+
+// The job screen's one-field edits: each changes that field alone; a failure leaves the job as it was.
+function* updateJobField(job: Job | undefined, fields: Record<string, unknown>): WorkerRun {
+  if (!job) return;
+  try {
+    yield call([firestore, 'updateDocument'], documentPath('jobs', job.id), deepCopy(fields));
+  } catch {
+    // The job's own sync shows the value the database holds.
+  }
+}
+
+export function* updateJobStartDate({
+  job,
+  startDate,
+}: ActionFrom<typeof JobActions.updateJobStartDate>): WorkerRun {
+  yield* updateJobField(job, { [fieldPath('event', 'startDate')]: epochMsOf(startDate) });
+}
+
+export function* updateJobEmployees({
+  job,
+  employeeIds,
+}: ActionFrom<typeof JobActions.updateJobEmployees>): WorkerRun {
+  yield* updateJobField(job, { employeeIds });
+}
+
+export function* updateJobNotes({
+  job,
+  notes,
+}: ActionFrom<typeof JobActions.updateJobNotes>): WorkerRun {
+  yield* updateJobField(job, { notes });
+}
+
+export function* updateJobIsTimeSensitive({
+  job,
+  isTimeSensitive,
+}: ActionFrom<typeof JobActions.updateJobIsTimeSensitive>): WorkerRun {
+  yield* updateJobField(job, { isTimeSensitive });
+}
+
+/** Replaces the form instance with the one handed. */
+export function* updateJobForm({ form }: ActionFrom<typeof JobActions.updateJobForm>): WorkerRun {
+  if (!form) return;
+  yield call([firestore, 'setDocument'], documentPath('formInstances', form.id), deepCopy(form));
+}

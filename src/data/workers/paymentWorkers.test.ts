@@ -1,0 +1,200 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { overrideSettings } from '../../config';
+import { createRecordingHttp, swapPlatform } from '../../platform';
+import type { HttpRouteHandler } from '../../platform';
+import { MEMBER_ID, TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
+import { testLog } from '../../testing/testLog';
+import type { Customer, Job, Payment } from '../records';
+import { JobActions } from '../store/jobSlice';
+import { CARD_FAILED, PAYMENT_NOT_STORED } from './paymentWorkers';
+
+const business: Customer = {
+  id: 'cust-1',
+  isBusiness: true,
+  businessName: 'Lee Roofing',
+  name: { first: 'Ann', last: 'Lee' },
+};
+const person: Customer = { id: 'cust-2', name: { first: 'Bo', last: 'Park' } };
+const openJob: Job = {
+  id: 'job-1',
+  jobOriginId: 'job-0',
+  day: 1_709_272_800_000,
+  customerId: 'cust-1',
+  billingCustomerId: 'cust-9',
+};
+const cash: Payment = {
+  created: 1,
+  description: 'typed',
+  amount: 120,
+  object: 'Cash',
+  origin: 'mobile',
+  invoiceId: 'inv-1',
+};
+const card: Payment = {
+  ...cash,
+  object: 'Card',
+  type: 'card',
+  accountId: 'acct-1',
+  token: { id: 'tok_visa', card: { last4: '4242', exp_month: 12 } },
+};
+
+async function paying(payment: Payment, customer?: Customer, documents?: Record<string, object>) {
+  const signedIn = await signedInStore({ documents });
+  signedIn.store.dispatch(JobActions.loadJobSuccess(openJob));
+  signedIn.store.dispatch(JobActions.loadCustomerSuccess(business));
+  signedIn.store.dispatch(JobActions.applyPayment(payment, customer));
+  await settle(5);
+  return { ...signedIn, job: signedIn.store.getState().job };
+}
+
+let restoreSettings = () => {};
+afterEach(() => restoreSettings());
+
+const chargeAnswers = (handler: HttpRouteHandler) => {
+  const http = createRecordingHttp();
+  http.route('POST', 'https://office.test/httpCcGatewayCharge', handler);
+  swapPlatform({ http });
+  restoreSettings = overrideSettings({ baseUrl: 'https://office.test' });
+  return http;
+};
+
+const stamps = {
+  teamId: TEAM_ID,
+  createdBy: MEMBER_ID,
+  origin: 'Mobile App',
+  paymentCardProcessingFees: 0,
+};
+
+describe('a cash or check payment', () => {
+  it('from the Customer screen, with a job open from earlier, is stored for the customer alone', async () => {
+    const { cloud, job } = await paying(cash, person);
+    expect(Object.values(cloud.dump('payment'))).toEqual([
+      {
+        ...cash,
+        ...stamps,
+        description: 'Bo Park',
+        customerId: 'cust-2',
+        billingCustomerId: 'cust-2',
+      },
+    ]);
+    expect(job).toMatchObject({ applyingPayment: false, applyingPaymentError: false });
+  });
+
+  it("from the Job screen carries the open job's fields and the business name", async () => {
+    const { cloud } = await paying({
+      ...cash,
+      object: 'Check',
+      checkNumber: '1001',
+      jobId: 'job-1',
+    });
+    expect(Object.values(cloud.dump('payment'))).toEqual([
+      {
+        ...cash,
+        ...stamps,
+        object: 'Check',
+        checkNumber: '1001',
+        description: 'Lee Roofing',
+        jobId: 'job-1',
+        jobOriginId: 'job-0',
+        jobDay: openJob.day,
+        customerId: 'cust-1',
+        billingCustomerId: 'cust-9',
+      },
+    ]);
+  });
+
+  it('for a job that is not open takes the fields of the stored job', async () => {
+    const { cloud } = await paying({ ...cash, jobId: 'job-7' }, person, {
+      'jobs/job-7': { day: 5, customerId: 'cust-2', billingCustomerId: 'cust-2' },
+    });
+    expect(Object.values(cloud.dump('payment'))[0]).toMatchObject({
+      jobId: 'job-7',
+      jobDay: 5,
+      customerId: 'cust-2',
+      billingCustomerId: 'cust-2',
+    });
+  });
+
+  it('that cannot be stored is reported as not recorded', async () => {
+    const signedIn = await signedInStore();
+    signedIn.cloud.faults.fail('firestore.add', { path: 'payment' });
+    signedIn.store.dispatch(JobActions.applyPayment(cash, person));
+    await settle();
+    expect(signedIn.store.getState().job).toMatchObject({
+      applyingPayment: false,
+      applyingPaymentError: true,
+      paymentErrorType: PAYMENT_NOT_STORED,
+    });
+  });
+});
+
+describe('a card payment', () => {
+  it('is sent with the customer to the charge endpoint, and nothing of the card is stored or logged', async () => {
+    const http = chargeAnswers(() => ({
+      status: 200,
+      json: { valid: false, err: { message: 'Your card was declined.' } },
+    }));
+    const { cloud, job } = await paying({ ...card, jobId: 'job-1' }, person);
+    const [request] = http.requests;
+    expect(request).toMatchObject({
+      method: 'POST',
+      url: 'https://office.test/httpCcGatewayCharge',
+      headers: { Accept: 'application/json' },
+    });
+    expect(JSON.parse(request.body ?? '')).toEqual({
+      payment: {
+        ...card,
+        teamId: TEAM_ID,
+        createdBy: MEMBER_ID,
+        origin: 'Mobile App',
+        description: 'Bo Park',
+        jobId: 'job-1',
+        jobOriginId: 'job-0',
+        jobDay: openJob.day,
+        customerId: 'cust-1',
+        billingCustomerId: 'cust-9',
+      },
+      customer: person,
+    });
+    expect(cloud.dump('payment')).toEqual({});
+    expect(job.paymentErrorType).toBe('Your card was declined.');
+    const logged = testLog().text();
+    expect(logged).toContain('Your card was declined.');
+    for (const secret of ['tok_visa', '4242', 'acct-1']) expect(logged).not.toContain(secret);
+  });
+
+  it.each<[string, HttpRouteHandler]>([
+    [
+      'a reply that is not valid and gives no reason',
+      () => ({ status: 200, json: { valid: false } }),
+    ],
+    [
+      'a reason that is no text',
+      () => ({ status: 200, json: { valid: false, err: { message: {} } } }),
+    ],
+    ['a reply that is not JSON', () => ({ status: 200, text: '<html>' })],
+    ['an error status', () => ({ status: 500, json: { valid: true } })],
+    [
+      'an unreachable endpoint',
+      () => {
+        throw new Error('connection refused');
+      },
+    ],
+  ])('with %s fails as "Failed to process card"', async (_, handler) => {
+    chargeAnswers(handler);
+    const { job } = await paying(card, person);
+    expect(job).toMatchObject({
+      applyingPayment: false,
+      applyingPaymentError: true,
+      paymentErrorType: CARD_FAILED,
+    });
+    expect(testLog().text()).not.toContain('tok_visa');
+  });
+
+  it('approved by the endpoint succeeds', async () => {
+    chargeAnswers(() => ({ status: 200, json: { valid: true } }));
+    const { job } = await paying(card, person);
+    expect(job).toMatchObject({ applyingPayment: false, applyingPaymentError: false });
+    expect(job.paymentErrorType).toBeUndefined();
+  });
+});

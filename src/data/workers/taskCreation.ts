@@ -1,0 +1,164 @@
+import { call, select } from 'redux-saga/effects';
+import { platform } from '../../platform';
+import { cloudClients, documentPath, fieldPath, workerCloudClient } from '../cloud';
+import { CommonUtils } from '../helpers';
+import { deepCopy } from '../helpers/deepCopy';
+import { dayStart, dayStampOf } from '../helpers/days';
+import { epochMsOf } from '../helpers/epochMs';
+import type { Company, EpochMs, MemberProfile, ScheduleEvent, Task } from '../records';
+import type { RootState } from '../store/reducers';
+import type { RecordMap } from '../store/recordPayload';
+import { selectWorkerContext } from '../store/selectors';
+import type { WorkerContext } from '../store/selectors';
+import type { TaskActions } from '../store/taskSlice';
+import { callBack, dateSpanOf, employeeTokensOf } from './taskFields';
+import type { ActionFrom, WorkerRun } from './workerTypes';
+
+const MINUTE_MS = 60_000;
+
+/** What a creation reads once, when it starts. */
+interface Creation {
+  now: EpochMs;
+  /** The company's zone ahead of the phone's, in milliseconds. */
+  shift: number;
+  company: Company;
+  memberId: string;
+  employees: RecordMap<MemberProfile> | undefined;
+  /** The handed start, for a scheduled task. */
+  startDate: EpochMs | undefined;
+}
+
+// A drop-off or an exchange opens a rental that a later pick-up completes.
+function opensRental({ type, equipmentType }: Task): boolean {
+  return (
+    (type === 'Dumpster' || type === 'Rental') &&
+    (equipmentType === 'Drop Off' || equipmentType === 'Exchange')
+  );
+}
+
+/** Stamps the handed task itself: its sender builds on what it sees there. */
+function stampHandedTask(task: Task, creation: Creation): void {
+  const { now, shift, company, memberId, employees, startDate } = creation;
+  task.teamId = company.id;
+  task.createdBy = memberId;
+  task.createdOn = now;
+  task.day = startDate === undefined ? 0 : dayStart(startDate + shift);
+  if (startDate === undefined) task.dayStamp = 0;
+  task.employeeTokens = employeeTokensOf(task, employees);
+  if (opensRental(task)) task.rentalCompleted = false;
+}
+
+function recurringDatesOf(recurring: unknown): Record<string, EpochMs> {
+  const dates = (recurring as { recurringDates?: unknown } | null | undefined)?.recurringDates;
+  const entries: Record<string, EpochMs> = {};
+  for (const date of Array.isArray(dates) ? (dates as unknown[]) : []) {
+    const time = epochMsOf(date);
+    if (time !== undefined) entries[String(time)] = time;
+  }
+  return entries;
+}
+
+/** The record to store, copied from the stamped task, with the schedule in the company's zone. */
+function recordToStore(task: Task, creation: Creation): Task {
+  const { now, shift, startDate } = creation;
+  const record = deepCopy(task);
+  record.createdOn = now + shift;
+  record.original = true;
+  delete record.isScheduled;
+  if (startDate === undefined) {
+    delete record.event;
+    record.recurringDates = {};
+    return record;
+  }
+  const day = record.day ?? 0;
+  const { endDate, ...event }: ScheduleEvent = record.event ?? {};
+  const end = epochMsOf(endDate);
+  record.dayStamp = dayStampOf(day);
+  record.timeStamp = cloudClients.specialValues.Timestamp.fromDate(new Date(dayStart(day)));
+  record.event = {
+    ...event,
+    startDate,
+    ...(end === undefined ? {} : { endDate: end + shift }),
+    utcOffset: CommonUtils.getUTCOffset(),
+    dateSpan: dateSpanOf(day, record.duration),
+    dayStamp: dayStampOf(startDate),
+  };
+  record.recurringDates = recurringDatesOf(event.recurring);
+  return record;
+}
+
+/**
+ * Stores the new task with the next task number and advances the company's counter, in one
+ * transaction: two creations never share a number.
+ */
+async function storeNewTask(record: Task, companyId: string): Promise<Task> {
+  const { firestore, specialValues } = cloudClients;
+  const team = firestore.doc<Company>(documentPath('teams', companyId));
+  const created = firestore.collection('tasks').doc();
+  return firestore.runTransaction(async (transaction) => {
+    const counter = (await transaction.get(team)).data()?.counters?.taskNumber;
+    const number = Number(counter ?? 0);
+    const stored: Task = {
+      ...record,
+      number: Number.isFinite(number) ? number : 0,
+      id: created.id,
+      taskOriginId: created.id,
+    };
+    transaction.set(created, stored);
+    transaction.update(team, {
+      [fieldPath('counters', 'taskNumber')]: specialValues.FieldValue.increment(1),
+    });
+    return stored;
+  });
+}
+
+/** Writes a copy of the task for each recurring date but the task's own day, without waiting. */
+function storeRecurringCopies(task: Task): void {
+  for (const date of Object.values(task.recurringDates ?? {})) {
+    const copy = deepCopy(task);
+    copy.id = `${task.id}__${date}`;
+    copy.taskOriginId = task.id;
+    copy.original = false;
+    copy.event = { ...copy.event, startDate: date };
+    copy.day = dayStart(date);
+    copy.dayStamp = dayStampOf(date);
+    if (copy.day === task.day) continue;
+    workerCloudClient.firestore
+      .setDocument(documentPath('tasks', copy.id), copy)
+      .catch((error: unknown) =>
+        platform.logger.error(`The task copy for ${date} was not stored`, error),
+      );
+  }
+}
+
+/** Creates a task with its number and schedule, then hands the stored task to the sender. */
+export function* createTask({
+  task,
+  callback,
+}: ActionFrom<typeof TaskActions.createTaskRequest>): WorkerRun {
+  if (!task) return;
+  // Typed as a task, though it has no id until it is stored.
+  const handed = task as Task;
+  try {
+    const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+    const company = (yield select((state: RootState) => state.today.company)) as
+      Company | undefined;
+    const employees = (yield select((state: RootState) => state.today.employees)) as
+      RecordMap<MemberProfile> | undefined;
+    if (!context || !company) throw new Error('No member of a company is signed in');
+    const creation: Creation = {
+      now: Date.now(),
+      shift: CommonUtils.getLocalUTCDifference(company) * MINUTE_MS,
+      company,
+      memberId: context.memberId,
+      employees,
+      startDate: handed.isScheduled === false ? undefined : epochMsOf(handed.event?.startDate),
+    };
+    stampHandedTask(handed, creation);
+    const stored = (yield call(storeNewTask, recordToStore(handed, creation), company.id)) as Task;
+    storeRecurringCopies(stored);
+    callBack(callback, stored);
+  } catch (error) {
+    platform.logger.error('The task was not created', error);
+  }
+}

@@ -1,0 +1,148 @@
+import { call, fork, put, select } from 'redux-saga/effects';
+import { platform } from '../../platform';
+import type { DocumentSnapshot } from '../../platform';
+import { cloudClients, documentPath, workerCloudClient } from '../cloud';
+import { deepCopy } from '../helpers/deepCopy';
+import { dayOf } from '../helpers/days';
+import { epochMsOf } from '../helpers/epochMs';
+import type { MemberProfile, Task } from '../records';
+import type { RootState } from '../store/reducers';
+import type { RecordMap } from '../store/recordPayload';
+import { untilSessionEnds } from './session';
+import { selectWorkerContext } from '../store/selectors';
+import type { WorkerContext } from '../store/selectors';
+import { TaskActions } from '../store/taskSlice';
+import { storeAttachments } from './attachments';
+import { signInLoop } from './syncLoops';
+import { simpleTransform } from './snapshotTransforms';
+import { callBack, dateSpanOf, employeeTokensOf } from './taskFields';
+import type { ActionFrom, WorkerRun } from './workerTypes';
+
+/** The status of a task under way. */
+const IN_PROGRESS = 1;
+
+const { firestore } = workerCloudClient;
+const taskShown = (state: RootState) => state.task.task;
+const employeesOf = (state: RootState) => state.today.employees;
+
+type LoadTaskRequest = ActionFrom<typeof TaskActions.loadTaskRequest>;
+
+/** Loads the task the driver opens, then opens its syncs; a new request cancels them both. */
+export function* loadTask(action: LoadTaskRequest): Generator<unknown, void, never> {
+  yield* untilSessionEnds(openTask, action);
+}
+
+function* openTask({ task }: LoadTaskRequest): WorkerRun {
+  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  if (!context || !task) return;
+  const snapshot = (yield call(
+    [firestore, 'getDocument'],
+    documentPath('tasks', task.id),
+  )) as DocumentSnapshot<Task>;
+  yield put(TaskActions.loadTaskSuccess(snapshot));
+  yield fork(synchTask);
+  yield fork(synchForms);
+}
+
+/** Follows the open task's document; it stays open across sign-out, until the next task is opened. */
+export function* synchTask(): WorkerRun {
+  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  const task = (yield select(taskShown)) as Task | undefined;
+  if (!context || !task) return;
+  const path = documentPath('tasks', task.id);
+  yield call(() =>
+    firestore.syncDocument(path, { successActionCreator: TaskActions.loadTaskSuccess }),
+  );
+}
+
+/** Follows the open task's form instances while a member is signed in. */
+export function* synchForms(): WorkerRun {
+  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  const task = (yield select(taskShown)) as Task | undefined;
+  if (!context || !task) return;
+  const forms = cloudClients.firestore.collection('formInstances').where('taskId', '==', task.id);
+  yield call(signInLoop, () =>
+    firestore.syncCollection(forms, {
+      successActionCreator: TaskActions.loadFormsSuccess,
+      transform: simpleTransform,
+    }),
+  );
+}
+
+/** Logs the status change, then merges the task with its new status into its document. */
+export function* taskStatusChanged({
+  task,
+  statusId,
+}: ActionFrom<typeof TaskActions.taskStatusChanged>): WorkerRun {
+  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  if (!context || !task) return;
+  const now = Date.now();
+  const status = Number(statusId);
+  const record = deepCopy(task);
+  record.statusId = status;
+  if (status === IN_PROGRESS) record.inProgressStartDate = now;
+  try {
+    const path = documentPath('tasks', task.id);
+    yield call([firestore, 'addDocument'], 'taskStatus', {
+      memberId: context.memberId,
+      date: now,
+      statusId: status,
+      taskId: task.id,
+    });
+    yield call([firestore, 'setDocument'], path, record, { merge: true });
+  } catch {
+    // The task's own sync shows the status the database holds.
+  }
+}
+
+/** Sets the fields an update stamps on its copy of the task, then uploads what was newly picked. */
+function* prepareTask(
+  record: Task,
+  { teamId, memberId }: WorkerContext,
+  employees: RecordMap<MemberProfile> | undefined,
+): WorkerRun {
+  const startDate = epochMsOf(record.event?.startDate);
+  if (record.event && startDate !== undefined) {
+    Object.assign(record, dayOf(startDate));
+    record.event.startDate = startDate;
+  }
+  record.lastUpdatedBy = memberId;
+  record.lastUpdatedOn = Date.now();
+  record.employeeTokens = employeeTokensOf(record, employees);
+  if (record.event) record.event.dateSpan = dateSpanOf(record.day ?? 0, record.duration);
+  const folder = () => ['company', teamId, 'files', 'tasks', record.id];
+  record.attachments = yield call(storeAttachments, record.attachments, folder, 'picked');
+  record.ticketImages = yield call(storeAttachments, record.ticketImages, folder, 'picked');
+}
+
+/**
+ * Stores the whole task with its new attachments. The sender's callback is called whatever the
+ * outcome, so that a screen waiting on it goes on; after a failure nothing is stored.
+ */
+export function* updateTask({
+  task,
+  callback,
+}: ActionFrom<typeof TaskActions.updateTaskRequest>): WorkerRun {
+  if (!task) return;
+  const record = deepCopy(task);
+  try {
+    const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+    if (!context) throw new Error('No member is signed in');
+    const employees = (yield select(employeesOf)) as RecordMap<MemberProfile> | undefined;
+    yield* prepareTask(record, context, employees);
+    yield call([firestore, 'setDocument'], documentPath('tasks', record.id), record);
+    yield put(TaskActions.updateTaskSuccess(record));
+  } catch (error) {
+    platform.logger.error('The task was not saved', error);
+    yield put(TaskActions.updateTaskFailure());
+  }
+  callBack(callback, record);
+}
+
+/** Replaces the form instance with the one handed. */
+export function* updateTaskForm({
+  form,
+}: ActionFrom<typeof TaskActions.updateTaskForm>): WorkerRun {
+  if (!form) return;
+  yield call([firestore, 'setDocument'], documentPath('formInstances', form.id), deepCopy(form));
+}
