@@ -75,6 +75,18 @@ describe('the authentication-state listener', () => {
     expect(cloud.auth.currentUser).toBeNull();
   });
 
+  it('checks the first listed team when the selected one is not listed, as the profile load does', async () => {
+    await signedIn({
+      [`users/${uid}`]: { ...user, selectedMobileTeam: 'gone' },
+      'teams/t1': { active: true },
+      'teams/t1/members/m1': { permissionId: 1 },
+    });
+    const { store, dispatched } = recordingStore();
+    await renderApp(store);
+    expect(dispatched.some((a) => a.type === 'LOAD_PROFILE')).toBe(true);
+    expect(store.getState().app.loginError).toBeUndefined();
+  });
+
   it('shows why when a document is missing', async () => {
     await signedIn({ [`users/${uid}`]: user, 'teams/t1': { active: true } });
     const { store } = await renderApp(recordingStore().store);

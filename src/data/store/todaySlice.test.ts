@@ -457,13 +457,19 @@ describe('company and member', () => {
     (_name, creator, key, record) => {
       const make = creator as (payload?: unknown) => AnyAction;
       const old = { ...INITIAL_STATE, [key]: { id: 'old' } };
-      const fromSnapshot = todayReducer(old, make(snapshotOf('doc-id', record)));
+      const fromSnapshot = todayReducer(old, make(snapshotOf('t1', record)));
       expect(fromSnapshot[key]).toEqual(record);
       expect(todayReducer(old, make(record))[key]).toBe(record);
       expect(todayReducer(old, make(snapshotOf('doc-id')))).toBe(old);
       expect(todayReducer(old, make())).toBe(old);
     },
   );
+
+  it('loadJustCompanySuccess gives the company its document id when the document stores none', () => {
+    const stored = { active: true } as unknown as Company;
+    const loaded = start(TodayActions.loadJustCompanySuccess(snapshotOf('t9', stored)));
+    expect(loaded.company).toEqual({ id: 't9', active: true });
+  });
 
   it('loadUserConfigSuccess takes the document data, and none for a missing document', () => {
     const configs = start(

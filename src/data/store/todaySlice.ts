@@ -23,7 +23,7 @@ import { AppTypes } from './appSlice';
 import { createActions, createReducer } from './createActions';
 import type { ActionOf } from './createActions';
 import { costTemplateTypeOptions, expenseCategories } from './options';
-import { isAbsent, readRecord } from './recordPayload';
+import { isAbsent, readRecord, readRecordWithId } from './recordPayload';
 import type { RecordMap, RecordPayload, Unsaved } from './recordPayload';
 
 export type OnsiteStatus = 'ONSITE' | 'OFFSITE' | 'UNKNOWN';
@@ -436,8 +436,9 @@ export const todayReducer = createReducer<TodayState>(INITIAL_STATE, {
     state,
     { company, memberProfile }: Action<'loadCompanySuccess'>,
   ) => ({ ...state, company, ...(isAbsent(memberProfile) ? {} : { memberProfile }) }),
+  // The document's id is the team id every worker files records under, stored field or not.
   [Types.LOAD_JUST_COMPANY_SUCCESS]: (state, { company }: Action<'loadJustCompanySuccess'>) => {
-    const record = readRecord(company);
+    const record = readRecordWithId(company);
     return record ? { ...state, company: record } : state;
   },
   [Types.LOAD_JUST_MEMBER_PROFILE_SUCCESS]: (

@@ -1,5 +1,6 @@
 import { cloudClients } from '../../data/cloud';
 import type { Company, MemberProfile, User } from '../../data/records';
+import { chooseTeam } from '../../data/store/chooseTeam';
 
 export const NOT_ACTIVE = 'This account is no longer active.';
 
@@ -24,10 +25,10 @@ async function read<T>(what: string, ref: { get(): Promise<{ data(): unknown }> 
 export async function checkAccess(uid: string, order: ReadOrder): Promise<Access> {
   const { firestore } = cloudClients;
   const user = await read<User>('user', firestore.collection('users').doc(uid));
-  const teamId = user.selectedMobileTeam;
-  const entry = teamId ? user.teams?.[teamId] : undefined;
-  if (!teamId || !entry?.memberId) throw new Error('This account is not a member of a company.');
-  const team = firestore.collection('teams').doc(teamId);
+  // The same team the profile load will work in.
+  const entry = chooseTeam(user);
+  if (!entry?.id || !entry.memberId) throw new Error('This account is not a member of a company.');
+  const team = firestore.collection('teams').doc(entry.id);
   const readCompany = () => read<Company>('company', team);
   const readMember = () =>
     read<MemberProfile>('member', team.collection('members').doc(entry.memberId));
