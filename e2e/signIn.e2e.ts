@@ -18,9 +18,15 @@ describe('signing in on the demo company', () => {
     await shownRoute(page, 'LoginScreen');
     await signIn(page, demoAccounts.driver.email);
     await shownRoute(page, 'TodayScreen');
+    const seeded: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('demo company was loaded')) seeded.push(message.text());
+    });
     await page.reload();
     await shownRoute(page, 'TodayScreen');
     expect(await page.getByTestId('route-LoginScreen').count()).toBe(0);
+    // The cloud kept its documents and its signed-in user: nothing was loaded afresh.
+    expect(seeded).toEqual([]);
   });
 
   it('tells a member whose company is no longer active, on the login screen', async () => {
