@@ -193,6 +193,14 @@ describe('creating a task', () => {
     expect(stored(created[0])?.number).toBe(207);
   });
 
+  it('with a counter stored as text, numbers on from it', async () => {
+    const { created, cloud, stored } = await creating([newTask(), newTask()], {
+      documents: { [`teams/${TEAM_ID}`]: { id: TEAM_ID, counters: { taskNumber: '207' } } },
+    });
+    expect(created.map((task) => stored(task)?.number)).toEqual([207, 208]);
+    expect(cloud.read(`teams/${TEAM_ID}`)?.counters).toEqual({ taskNumber: 209 });
+  });
+
   it('that fails logs the failure, stores nothing and does not call back', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const signedIn = await signedInStore();

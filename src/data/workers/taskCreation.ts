@@ -1,6 +1,6 @@
 import { call, select } from 'redux-saga/effects';
 import { platform } from '../../platform';
-import { cloudClients, documentPath, fieldPath, workerCloudClient } from '../cloud';
+import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import { CommonUtils } from '../helpers';
 import { deepCopy } from '../helpers/deepCopy';
 import { dayStart, dayStampOf } from '../helpers/days';
@@ -12,6 +12,7 @@ import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
 import type { TaskActions } from '../store/taskSlice';
 import { callBack, dateSpanOf, employeeTokensOf } from './taskFields';
+import { takeTeamNumber } from './teamCounter';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
 const MINUTE_MS = 60_000;
@@ -92,22 +93,12 @@ function recordToStore(task: Task, creation: Creation): Task {
  * transaction: two creations never share a number.
  */
 async function storeNewTask(record: Task, companyId: string): Promise<Task> {
-  const { firestore, specialValues } = cloudClients;
-  const team = firestore.doc<Company>(documentPath('teams', companyId));
+  const { firestore } = cloudClients;
   const created = firestore.collection('tasks').doc();
   return firestore.runTransaction(async (transaction) => {
-    const counter = (await transaction.get(team)).data()?.counters?.taskNumber;
-    const number = Number(counter ?? 0);
-    const stored: Task = {
-      ...record,
-      number: Number.isFinite(number) ? number : 0,
-      id: created.id,
-      taskOriginId: created.id,
-    };
+    const number = await takeTeamNumber(transaction, companyId, 'taskNumber');
+    const stored: Task = { ...record, number, id: created.id, taskOriginId: created.id };
     transaction.set(created, stored);
-    transaction.update(team, {
-      [fieldPath('counters', 'taskNumber')]: specialValues.FieldValue.increment(1),
-    });
     return stored;
   });
 }
