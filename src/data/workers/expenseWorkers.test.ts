@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { platform, swapPlatform } from '../../platform';
 import { pickedFile, storedFile } from '../../testing/phoneFiles';
 import { MEMBER_ID, TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
 import { testLog } from '../../testing/testLog';
@@ -39,6 +40,21 @@ describe('a new expense', () => {
     expect(folderOf('thumb_receipt.jpg')).toBe(folderOf('receipt.jpg'));
     expect(folderOf('bill.pdf')).not.toBe(folderOf('receipt.jpg'));
     expect(stored.attachments?.map(({ name }) => name)).toEqual(['receipt.jpg', 'bill.pdf']);
+  });
+
+  it("takes each receipt folder from the platform's random source, as decimal text", async () => {
+    const { store, cloud } = await signedInStore();
+    swapPlatform({ random: { ...platform.random, fraction: () => 0.8125 } });
+    store.dispatch(
+      JobActions.addCost({
+        ...expense,
+        attachments: [pickedFile(1, 'bill.pdf', 'application/pdf')],
+      }),
+    );
+    await vi.waitFor(() => expect(Object.keys(cloud.dump('costs'))).toHaveLength(1));
+    expect(Object.keys(cloud.dumpFiles())).toEqual([
+      `company/${TEAM_ID}/files/costs/0.8125/bill.pdf`,
+    ]);
   });
 
   it('without an open job or receipts carries no job and an empty list', async () => {

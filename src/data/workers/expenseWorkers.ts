@@ -1,4 +1,5 @@
 import { call, select } from 'redux-saga/effects';
+import { platform } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers/deepCopy';
 import type { Attachment, Job, JobCost } from '../records';
@@ -11,12 +12,12 @@ import type { ActionFrom, WorkerRun } from './workerTypes';
 
 const { firestore } = workerCloudClient;
 
-/** Uploads the receipts picked on the phone, each into a new folder of its own. */
+/** Uploads the receipts picked on the phone, each into a new folder of its own (a random fraction). */
 function* storeReceipts(cost: JobCost, teamId: string): Generator<unknown, Attachment[], never> {
   return (yield call(
     storeAttachments,
     cost.attachments,
-    () => ['company', teamId, 'files', 'costs', String(Math.random())],
+    () => ['company', teamId, 'files', 'costs', String(platform.random.fraction())],
     'picked',
   )) as Attachment[];
 }
