@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import { CommonUtils } from '../helpers';
 import { deepCopy } from '../helpers/deepCopy';
-import { dayStart, dayStampOf } from '../helpers/days';
+import { dateSpanOf, dayStart, dayStampOf } from '../helpers/days';
 import { epochMsOf } from '../helpers/epochMs';
 import type { Company, EpochMs, MemberProfile, ScheduleEvent, Task } from '../records';
 import type { RootState } from '../store/reducers';
@@ -11,7 +11,7 @@ import type { RecordMap } from '../store/recordPayload';
 import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
 import type { TaskActions } from '../store/taskSlice';
-import { callBack, dateSpanOf, employeeTokensOf } from './taskFields';
+import { callBack, employeeTokensOf } from './taskFields';
 import { takeTeamNumber } from './teamCounter';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
@@ -81,7 +81,7 @@ function recordToStore(task: Task, creation: Creation): Task {
     startDate,
     ...(end === undefined ? {} : { endDate: end + shift }),
     utcOffset: CommonUtils.getUTCOffset(),
-    dateSpan: dateSpanOf(day, record.duration),
+    dateSpan: dateSpanOf(day, record.duration ?? 0),
     dayStamp: dayStampOf(startDate),
   };
   record.recurringDates = recurringDatesOf(event.recurring);

@@ -1,9 +1,6 @@
 import { platform } from '../../platform';
-import type { EpochMs, MemberProfile, Task } from '../records';
+import type { MemberProfile, Task } from '../records';
 import type { RecordMap } from '../store/recordPayload';
-
-const DAY_MS = 86_400_000;
-const DAY_MINUTES = 1440;
 
 /**
  * The task's own push tokens, with the token of every member among its attendees added (customers
@@ -21,14 +18,6 @@ export function employeeTokensOf(
     }
   }
   return tokens;
-}
-
-/** One key per whole day of the task's duration (minutes): each day's start as text, true. */
-export function dateSpanOf(day: EpochMs, duration: number | undefined): Record<string, boolean> {
-  const span: Record<string, boolean> = {};
-  const days = Math.floor((duration ?? 0) / DAY_MINUTES);
-  for (let i = 0; i < days; i += 1) span[String(day + i * DAY_MS)] = true;
-  return span;
 }
 
 /** Calls a sender's callback without waiting for what it starts; its failure is logged. */

@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import type { DocumentSnapshot } from '../../platform';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers/deepCopy';
-import { dayOf } from '../helpers/days';
+import { dateSpanOf, dayOf } from '../helpers/days';
 import { epochMsOf } from '../helpers/epochMs';
 import type { MemberProfile, Task } from '../records';
 import type { RootState } from '../store/reducers';
@@ -15,7 +15,7 @@ import { TaskActions } from '../store/taskSlice';
 import { storeAttachments } from './attachments';
 import { signInLoop } from './syncLoops';
 import { simpleTransform } from './snapshotTransforms';
-import { callBack, dateSpanOf, employeeTokensOf } from './taskFields';
+import { callBack, employeeTokensOf } from './taskFields';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
 /** The status of a task under way. */
@@ -109,7 +109,7 @@ function* prepareTask(
   record.lastUpdatedBy = memberId;
   record.lastUpdatedOn = Date.now();
   record.employeeTokens = employeeTokensOf(record, employees);
-  if (record.event) record.event.dateSpan = dateSpanOf(record.day ?? 0, record.duration);
+  if (record.event) record.event.dateSpan = dateSpanOf(record.day ?? 0, record.duration ?? 0);
   const folder = () => ['company', teamId, 'files', 'tasks', record.id];
   record.attachments = yield call(storeAttachments, record.attachments, folder, 'picked');
   record.ticketImages = yield call(storeAttachments, record.ticketImages, folder, 'picked');
