@@ -44,7 +44,7 @@ function* openTask({ task }: LoadTaskRequest): WorkerRun {
   yield fork(synchForms);
 }
 
-/** Follows the open task's document; it stays open across sign-out, until the next task is opened. */
+/** Follows the open task's document; no sign-out loop of its own: it ends with the load that opened it. */
 export function* synchTask(): WorkerRun {
   const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
   const task = (yield select(taskShown)) as Task | undefined;
