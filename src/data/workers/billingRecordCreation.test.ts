@@ -113,6 +113,21 @@ describe('estimate creation', () => {
     const { record } = onlyRecord(cloud, 'estimates');
     expect(record).toMatchObject({ customerId: made.id, billingCustomerId: made.id });
   });
+  it('whose add fails keeps the customer made for it, leaves the settings and logs it', async () => {
+    const { store: app, cloud } = await store();
+    cloud.faults.fail('firestore.add', { path: 'estimates' });
+    app.dispatch(
+      TodayActions.createEstimate(billing, undefined, { name: { first: 'Lee' } }, undefined),
+    );
+    await settle();
+
+    expect(cloud.dump('estimates')).toEqual({});
+    expect(onlyRecord(cloud, 'customers').record).toMatchObject({ type: 'Client', active: true });
+    expect(cloud.read(`configs/${UID}`)).toEqual({ lastInvoicingType: 'General', sort: 'date' });
+    expect((platform.logger as RecordingLogger).entries.map((entry) => entry.level)).toEqual([
+      'error',
+    ]);
+  });
 });
 
 describe('invoice creation', () => {

@@ -126,6 +126,21 @@ describe('a cash or check payment', () => {
       paymentErrorType: PAYMENT_NOT_STORED,
     });
   });
+  it.each([
+    ['a cash payment', cash, PAYMENT_NOT_STORED],
+    ['a card payment', card, CARD_FAILED],
+  ])('whose job cannot be read: %s is reported as failed', async (_case, payment, text) => {
+    const signedIn = await signedInStore();
+    signedIn.cloud.faults.fail('firestore.get', { path: 'jobs/job-7' });
+    signedIn.store.dispatch(JobActions.applyPayment({ ...payment, jobId: 'job-7' }, person));
+    await settle();
+    expect(signedIn.cloud.dump('payment')).toEqual({});
+    expect(signedIn.store.getState().job).toMatchObject({
+      applyingPayment: false,
+      applyingPaymentError: true,
+      paymentErrorType: text,
+    });
+  });
 });
 
 describe('a card payment', () => {
