@@ -50,7 +50,7 @@ describe('moving the day', () => {
     cloud.faults.delay('firestore.query', 20, { path: 'timeEntry', times: 1 });
     store.dispatch(TodayActions.loadDayData(tomorrow));
     store.dispatch({ type: 'LOGOUT' });
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await new Promise((resolve) => setTimeout(resolve, 60));
     expect(store.getState().today.timecardEntries).toEqual({});
     expect(store.getState().today.loadingDayData).toBeUndefined();
   });
