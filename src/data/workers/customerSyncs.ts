@@ -3,6 +3,7 @@ import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import type { DocumentSnapshot } from '../../platform';
 import type { Customer, Estimate, Invoice, Note, Payment } from '../records';
 import { CustomerActions } from '../store/customerSlice';
+import { readRecordWithId } from '../store/recordPayload';
 import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
 import { simpleTransform } from './snapshotTransforms';
@@ -14,10 +15,8 @@ const { firestore } = workerCloudClient;
  * A customer document as the app holds it: under its own document id, whatever the document stores,
  * since its records are found by that id; none for a missing document.
  */
-export function customerWithId(snapshot: DocumentSnapshot): Customer | undefined {
-  const data = snapshot.data();
-  return data ? { ...data, id: snapshot.id } : undefined;
-}
+export const customerWithId = (snapshot: DocumentSnapshot) =>
+  readRecordWithId(snapshot as DocumentSnapshot<Customer>);
 
 /**
  * Keeps one live sync of a customer open until `STOP_CUSTOMER_SYNCH`, then waits for

@@ -45,6 +45,16 @@ describe('moving the day', () => {
     expect(keys(store.getState().today.tasks)).toEqual(['t-mine', 't-pair']);
   });
 
+  it('a sign-out while the time entries are read leaves the next account none of them', async () => {
+    const { store, cloud } = await signedIn();
+    cloud.faults.delay('firestore.query', 20, { path: 'timeEntry', times: 1 });
+    store.dispatch(TodayActions.loadDayData(tomorrow));
+    store.dispatch({ type: 'LOGOUT' });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(store.getState().today.timecardEntries).toEqual({});
+    expect(store.getState().today.loadingDayData).toBeUndefined();
+  });
+
   it('a failed time-entry read is reported, and the day has moved all the same', async () => {
     const { store, cloud } = await signedIn();
     cloud.faults.fail('firestore.query', { path: 'timeEntry', times: 1 });

@@ -11,11 +11,11 @@ import { TodayActions } from '../store/todaySlice';
 import { dataById } from './snapshotTransforms';
 import { startSynching, stopDaySynch } from '../store/syncControl';
 import { timeEntriesQuery, timeEntryBound } from './timeEntries';
+import { untilSessionEnds } from './session';
 
 type LoadDayData = ReturnType<typeof TodayActions.loadDayData>;
 
-/** Moves the day syncs to the chosen day and reads the member's time entries once. */
-export function* loadDayData({ date }: LoadDayData) {
+function* moveDay({ date }: LoadDayData): Generator<unknown, void, never> {
   const chosen = date ?? Date.now();
   const dayStamp = dayStampOf(chosen);
   const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
@@ -37,4 +37,12 @@ export function* loadDayData({ date }: LoadDayData) {
     }
   }
   yield put(TodayActions.loadDayDataSuccess());
+}
+
+/**
+ * Moves the day syncs to the chosen day and reads the member's time entries once; a read still on
+ * its way when the session ends is dropped, so the next account never gets them.
+ */
+export function* loadDayData(action: LoadDayData): Generator<unknown, void, never> {
+  yield* untilSessionEnds(moveDay, action);
 }
