@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { embeddedCloud } from '../platform';
 import { recordDocumentReads } from '../testing/readRecorder';
@@ -85,6 +86,23 @@ describe('the authentication-state listener', () => {
     await renderApp(store);
     expect(dispatched.some((a) => a.type === 'LOAD_PROFILE')).toBe(true);
     expect(store.getState().app.loginError).toBeUndefined();
+  });
+
+  it('ends the session when the account is signed out from elsewhere', async () => {
+    const cloud = await signedIn({
+      [`users/${uid}`]: user,
+      'teams/t1': { active: true },
+      'teams/t1/members/m1': { permissionId: 1 },
+    });
+    const { store } = await renderApp(recordingStore().store);
+    await flush();
+    expect(store.getState().today.company).toMatchObject({ active: true });
+    await act(() => cloud.auth.signOut());
+    await flush();
+    expect(shownRoute(store)).toBe('LoginScreen');
+    expect(store.getState().today.company).toBeUndefined();
+    expect(store.getState().app.profile).toEqual({});
+    expect(cloud.openListeners()).toEqual([]);
   });
 
   it('shows why when a document is missing', async () => {

@@ -40,7 +40,12 @@ async function admit(reported: object, dispatch: Dispatch, navigation: Navigatio
  */
 export function listenToAuthState(dispatch: Dispatch, navigation: Navigation): void {
   cloudClients.auth.onAuthStateChanged((reported) => {
-    if (reported) void admit(reported, dispatch, navigation);
-    else navigation.navigate('LoginScreen');
+    if (reported) {
+      void admit(reported, dispatch, navigation);
+      return;
+    }
+    // Signed out, also from elsewhere: nothing of the last account stays for the next one.
+    dispatch(AppActions.sessionEnded());
+    navigation.navigate('LoginScreen');
   });
 }
