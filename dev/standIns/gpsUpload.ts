@@ -1,3 +1,4 @@
+import { parseJsonObject } from './parseJsonObject.ts';
 import type { StandInReply, StandInRequest, StandInRoute } from './routes.ts';
 
 interface Batch {
@@ -13,18 +14,9 @@ const isLocation = (value: unknown): boolean => {
   return typeof lat === 'number' && typeof lng === 'number';
 };
 
-function parse(body: string): Batch | undefined {
-  try {
-    const parsed: unknown = JSON.parse(body);
-    return typeof parsed === 'object' && parsed !== null ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 // Takes a batch of the tracker's positions as the cloud function does, and keeps nothing.
 export function answerGpsUpload(request: StandInRequest): StandInReply {
-  const batch = parse(request.body);
+  const batch = parseJsonObject<Batch>(request.body);
   if (!batch || !Array.isArray(batch.location) || !batch.location.every(isLocation)) return refused;
   if (typeof batch.teamId !== 'string' || typeof batch.memberId !== 'string') return refused;
   return { status: 200, json: { received: batch.location.length } };
