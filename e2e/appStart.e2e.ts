@@ -12,9 +12,10 @@ afterAll(async () => {
 
 describe('start-up in the browser', () => {
   it('starts at phone size without errors and offers no update when none is due', async () => {
-    const page = await openApp(browser);
     const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const page = await openApp(browser, {
+      beforeLoad: (opened) => opened.on('pageerror', (error) => errors.push(error.message)),
+    });
     await page.waitForSelector('#root > *');
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     expect(await page.getByText('New Version!').count()).toBe(0);

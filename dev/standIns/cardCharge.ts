@@ -1,3 +1,4 @@
+import { parseJsonObject } from './parseJsonObject.ts';
 import type { StandInReply, StandInRequest, StandInRoute } from './routes.ts';
 
 /**
@@ -29,19 +30,10 @@ const declined = (message: string): StandInReply => ({
   json: { valid: false, err: { message } },
 });
 
-function parse(body: string): ChargeRequest | undefined {
-  try {
-    const parsed: unknown = JSON.parse(body);
-    return typeof parsed === 'object' && parsed !== null ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 // Answers as the web application's endpoint does over a gateway in test mode: status 200, with the
 // outcome in `valid` and the processor's reason in `err.message`.
 export function answerCardCharge(request: StandInRequest): StandInReply {
-  const charge = parse(request.body);
+  const charge = parseJsonObject<ChargeRequest>(request.body);
   if (!charge?.payment)
     return { status: 400, json: { valid: false, err: { message: 'Invalid request.' } } };
   const { amount, accountId, token } = charge.payment;

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { cardChargeRoute } from './cardCharge.ts';
 import { geocodingRoute } from './geocoding.ts';
+import { gpsUploadRoute } from './gpsUpload.ts';
 
 export interface StandInRequest {
   query: URLSearchParams;
@@ -20,4 +21,4 @@ export interface StandInRoute {
 }
 
 // Each hosted HTTP service's stand-in adds its routes here.
-export const standInRoutes: StandInRoute[] = [geocodingRoute, cardChargeRoute];
+export const standInRoutes: StandInRoute[] = [geocodingRoute, cardChargeRoute, gpsUploadRoute];

@@ -31,6 +31,8 @@ export function launchBrowser(): Promise<Browser> {
 export interface OpenOptions {
   /** Settings the page starts with, by their environment names without the VITE_ prefix. */
   settings?: Record<string, string>;
+  /** Runs before the app loads, so that a listener hears the start-up too. */
+  beforeLoad?: (page: Page) => void;
 }
 
 /** A fresh phone: its own storage, 390 × 844, the app loaded. */
@@ -42,6 +44,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     }, options.settings);
   }
   const page = await context.newPage();
+  options.beforeLoad?.(page);
   await page.goto(inject('appUrl'));
   return page;
 }

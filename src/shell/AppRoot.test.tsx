@@ -5,10 +5,11 @@ import {
   createLocalUpdates,
   createTestUrlOpener,
   createSimulatedTracker,
+  embeddedCloud,
   platform,
   swapPlatform,
 } from '../platform';
-import type { InspectableNotifications, TrackerConfig } from '../platform';
+import type { InspectableNotifications, RecordingLogger, TrackerConfig } from '../platform';
 import { AppRoot } from './AppRoot';
 import { NotificationHandler } from './NotificationHandler';
 import { UPDATE_POLICY } from './overTheAirUpdates';
@@ -153,6 +154,21 @@ describe('start-up', () => {
     expect(screen.getByText('Call the office')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Dispatch')).toBeNull();
+  });
+});
+
+describe('teardown', () => {
+  it('writes "OFFLINE" to the log and takes the realtime database offline', async () => {
+    const cloud = embeddedCloud();
+    await cloud.database.ref('logged_in_users/u1').onDisconnect().set({ state: 'OFFLINE' });
+    const view = await start();
+    expect(cloud.dumpRealtime('logged_in_users/u1')).toBeNull();
+    view.unmount();
+    expect((platform.logger as RecordingLogger).entries).toContainEqual({
+      level: 'log',
+      parts: ['OFFLINE'],
+    });
+    expect(cloud.dumpRealtime('logged_in_users/u1')).toEqual({ state: 'OFFLINE' });
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { overrideSettings } from '../config';
 import { createDevice, embeddedCloud, platform, swapPlatform } from '../platform';
 import type { RecordingLogger, SimulatedKeyboard, TestUrlOpener } from '../platform';
@@ -112,7 +112,7 @@ describe('"Reset Password"', () => {
     [true, ['https://office.example/pw-forget'], ''],
     [false, [], 'Cannot open https://office.example/pw-forget'],
   ])('opens the office page when it can (%s)', async (canOpen, opened, logged) => {
-    overrideSettings({ baseUrl: 'https://office.example' });
+    onTestFinished(overrideSettings({ baseUrl: 'https://office.example' }));
     const opener = platform.urlOpener as TestUrlOpener;
     opener.canOpen = () => canOpen;
     await company(true);

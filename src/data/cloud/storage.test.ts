@@ -85,6 +85,17 @@ describe('uploadProfilePic', () => {
     expect(cloud.read('users/u1')).toEqual({ displayName: 'Ann', profilePic: url });
   });
 
+  it('refuses an id that would name another document, and writes nothing', async () => {
+    const cloud = await member();
+    await cloud.seed({ 'users/u1/private/card': { last4: '4242' } });
+    storage.uploadProfilePic('t1', 'u1/private/card', 'm1', 'file:///DCIM/IMG_0001.jpg');
+    await settle();
+    expect(cloud.read('users/u1/private/card')).toEqual({ last4: '4242' });
+    expect(cloud.read('teams/t1/members/m1')).toEqual({ name: 'Ann', profilePic: 'old' });
+    expect(cloud.dumpFiles()).toEqual({});
+    expect((platform.logger as RecordingLogger).text()).toContain('Profile picture not saved');
+  });
+
   it('leaves the old picture when the upload fails, and says so only in the log', async () => {
     const cloud = await member();
     cloud.faults.fail('storage.upload');

@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { documentPath } from './documentPath';
 import { storagePath } from './storagePath';
 import type { StoragePath } from './storagePath';
 
@@ -19,16 +20,20 @@ export const storage = {
     const { logger } = platform;
     const profileFailed = (error: unknown) => logger.warn('Profile picture not saved', error);
     Promise.resolve()
-      .then(() =>
-        upload(storagePath('public', teamId, 'members', memberId, 'profilepic'), localUri),
-      )
-      .then((profilePic) => {
+      .then(async () => {
+        // Checked before anything is stored: an id must not name another document.
+        const profiles = [
+          documentPath('teams', teamId, 'members', memberId),
+          documentPath('users', uid),
+        ];
+        const profilePic = await upload(
+          storagePath('public', teamId, 'members', memberId, 'profilepic'),
+          localUri,
+        );
         const { firestore } = platform.cloud;
-        firestore
-          .doc(`teams/${teamId}/members/${memberId}`)
-          .update({ profilePic })
-          .catch(profileFailed);
-        firestore.doc(`users/${uid}`).update({ profilePic }).catch(profileFailed);
+        for (const path of profiles) {
+          firestore.doc(path).update({ profilePic }).catch(profileFailed);
+        }
       })
       .catch(profileFailed);
   },

@@ -61,8 +61,6 @@ export function createSimulatedTracker(options: TrackerOptions): SimulatedTracke
   // Each location is rendered in the template once, when it is stored.
   let store: { location: TrackerLocation; time: number; rendered: unknown }[] = [];
   let uploading = false;
-  /** Locations recorded since the last attempt that failed; the next waits for a threshold's worth. */
-  let sinceFailure: number | null = null;
   let failPosition: number | null = null;
   let sequence = 0;
   const geofences = new Map<string, GeofenceWatch>();
@@ -97,7 +95,6 @@ export function createSimulatedTracker(options: TrackerOptions): SimulatedTracke
     if (moved < (config.distanceFilter ?? 0)) return;
     lastRecorded = location;
     store.push({ location, time, rendered: render(config.locationTemplate, location) });
-    if (sinceFailure !== null) sinceFailure += 1;
     const maxDays = config.maxDaysToPersist ?? 0;
     if (maxDays > 0) store = store.filter((entry) => time - entry.time <= maxDays * DAY_MS);
     const maxRecords = config.maxRecordsToPersist ?? -1;
@@ -119,10 +116,8 @@ export function createSimulatedTracker(options: TrackerOptions): SimulatedTracke
     try {
       await options.upload(config.url, body);
       store = store.filter((entry) => !batch.includes(entry));
-      sinceFailure = null;
     } catch {
       // Kept for a later attempt, as the phone's tracker does.
-      sinceFailure = 0;
     } finally {
       uploading = false;
     }

@@ -2,7 +2,7 @@ import type { InspectableUpdates, UpdatePolicy } from './types';
 
 /**
  * No update server exists here: an update is looked for at each resume and none is found. `resume`
- * is what the page's return to view (or a test) calls.
+ * stands for the app coming back to the foreground; only tests raise it, as it could find nothing.
  */
 export function createLocalUpdates(label: string | null = null): InspectableUpdates {
   const policies: UpdatePolicy[] = [];
