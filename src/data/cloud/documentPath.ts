@@ -1,5 +1,4 @@
-// eslint-disable-next-line no-control-regex
-const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
+import { controlCharacter } from './storagePath';
 
 function refuse(kind: string, segment: unknown): never {
   throw new Error(`Refused ${kind} segment ${JSON.stringify(segment)}`);

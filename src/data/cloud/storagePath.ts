@@ -4,7 +4,7 @@ declare const checked: unique symbol;
 export type StoragePath = string & { readonly [checked]: true };
 
 // eslint-disable-next-line no-control-regex
-const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
+export const controlCharacter = /[\u0000-\u001f\u007f-\u009f]/;
 
 /** Whether a segment can stand in a path without leaving its folder. */
 export function isSafeSegment(segment: string): boolean {
