@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { overrideSettings } from '../config';
 import { createDevice, embeddedCloud, platform, swapPlatform } from '../platform';
@@ -34,11 +34,16 @@ function showLogin() {
   return { navigated, dispatched, store };
 }
 
+// Types, presses LOGIN and waits until the attempt is over (the form shows again).
 async function signIn(typedEmail: string, typedPassword: string) {
   fireEvent.change(screen.getByPlaceholderText('Email'), { target: { value: typedEmail } });
   fireEvent.change(screen.getByPlaceholderText('Password'), { target: { value: typedPassword } });
   fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
-  await flush(6);
+  await flush();
+  await waitFor(() => expect(screen.queryByPlaceholderText('Email')).not.toBeNull(), {
+    timeout: 5000,
+  });
+  await flush();
 }
 
 describe('signing in', () => {
