@@ -6,6 +6,21 @@ import { TodayActions } from '../store/todaySlice';
 import { MEMBER_ID, settle, signedInStore } from '../../testing/workerStore';
 
 const start = Date.UTC(2026, 4, 4, 15);
+
+// The share stamp of a first share by the signed-in member at `start`.
+const stampedByDana = {
+  shared: true,
+  sender: MEMBER_ID,
+  senderName: { first: 'Dana', last: 'Driver' },
+  shareDate: start,
+  history: {
+    [String(start)]: {
+      shareDate: start,
+      senderName: { first: 'Dana', last: 'Driver' },
+      sender: MEMBER_ID,
+    },
+  },
+};
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(start);
@@ -106,17 +121,7 @@ describe('sharing', () => {
     expect(cloud.read('estimates/e1')).toEqual({
       id: 'e1',
       total: 5,
-      shared: true,
-      sender: MEMBER_ID,
-      senderName: { first: 'Dana', last: 'Driver' },
-      shareDate: start,
-      history: {
-        [String(start)]: {
-          shareDate: start,
-          senderName: { first: 'Dana', last: 'Driver' },
-          sender: MEMBER_ID,
-        },
-      },
+      ...stampedByDana,
     });
   });
 
@@ -131,17 +136,7 @@ describe('sharing', () => {
       id: 'd1',
       name: 'Permit',
       taskId: 't1',
-      shared: true,
-      sender: MEMBER_ID,
-      senderName: { first: 'Dana', last: 'Driver' },
-      shareDate: start,
-      history: {
-        [String(start)]: {
-          shareDate: start,
-          senderName: { first: 'Dana', last: 'Driver' },
-          sender: MEMBER_ID,
-        },
-      },
+      ...stampedByDana,
     });
   });
 
