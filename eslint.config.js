@@ -1,7 +1,9 @@
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
 import { noRawText } from './dev/eslint/noRawText.js';
 
 export default tseslint.config(
@@ -15,11 +17,14 @@ export default tseslint.config(
     },
     plugins: {
       'react-hooks': reactHooks,
+      'simple-import-sort': simpleImportSort,
       varnel: { rules: { 'no-raw-text': noRawText } },
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'varnel/no-raw-text': 'error',
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',

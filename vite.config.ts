@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
+
 import { standIns } from './dev/standIns/vitePlugin.ts';
 
 export default defineConfig(({ mode }) => ({

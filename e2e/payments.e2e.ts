@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, inject } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+
 import { overrideSettings } from '../src/config';
 import type { Payment } from '../src/data/records';
 import { JobActions } from '../src/data/store/jobSlice';

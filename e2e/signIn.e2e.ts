@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { demoAccounts } from '../dev/demoCompany/demoCompany';
 import { launchBrowser, openApp } from './support/app';
 import { shownRoute, signIn } from './support/signIn';

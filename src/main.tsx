@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+
 import { settings } from './config';
 import { embeddedCloud, platform } from './platform';
 import { APP_NAME } from './shell';

@@ -1,6 +1,7 @@
 // Times, in the browser tests' Chromium, a bare load of the app to its login screen and a sign-in of
 // the demo driver from the LOGIN press to the loaded Today route; prints both and their ratio.
 import { execFileSync } from 'node:child_process';
+
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 

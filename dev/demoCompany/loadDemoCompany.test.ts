@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { embeddedCloud } from '../../src/platform';
 import { DEMO_TEAM_ID, demoAccounts } from './demoCompany';
 import { loadDemoCompany } from './loadDemoCompany';

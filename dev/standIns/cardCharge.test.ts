@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { overrideSettings } from '../../src/config';
-import { JobActions } from '../../src/data/store/jobSlice';
 import type { Payment } from '../../src/data/records';
+import { JobActions } from '../../src/data/store/jobSlice';
 import { createRecordingHttp, swapPlatform } from '../../src/platform';
 import { settle, signedInStore } from '../../src/testing/workerStore';
 import { answerCardCharge, cardChargeRoute } from './cardCharge.ts';

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { overrideSettings } from '../../src/config';
 import { geocodeAddress, reverseGeocode } from '../../src/data/helpers/geocoding';
 import { createRecordingHttp, swapPlatform } from '../../src/platform';
-import { addGazetteerEntries, answerGeocode, gazetteer, geocodingRoute } from './geocoding.ts';
 import type { GazetteerEntry } from './geocoding.ts';
+import { addGazetteerEntries, answerGeocode, gazetteer, geocodingRoute } from './geocoding.ts';
 import { standInRoutes } from './routes.ts';
 
 const ask = (query: string) =>

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { settings } from '../../src/config';
 import { createSimulatedTracker } from '../../src/platform';
 import { FIRST_TRACKER_CONFIG } from '../../src/shell/trackerConfig';
-import { standInRoutes } from './routes.ts';
 import type { StandInReply } from './routes.ts';
+import { standInRoutes } from './routes.ts';
 
 function post(url: string, body: string): Promise<StandInReply> {
   const { pathname } = new URL(url);

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import { cardChargeRoute } from './cardCharge.ts';
 import { geocodingRoute } from './geocoding.ts';
 import { gpsUploadRoute } from './gpsUpload.ts';

@@ -1,5 +1,7 @@
-import type { Plugin } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Plugin } from 'vite';
+
 import { demoGazetteer } from '../demoCompany/gazetteer.ts';
 import { addGazetteerEntries } from './geocoding.ts';
 import { standInRoutes } from './routes.ts';

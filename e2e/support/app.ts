@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+
 import type { Browser, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { inject } from 'vitest';
 
 function chromiumPath(): string {

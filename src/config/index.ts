@@ -1,4 +1,4 @@
-export { settings, overrideSettings } from './settings';
-export type { Settings, PlatformOS } from './settings';
-export { DebugConfig } from './DebugConfig';
 export type { DebugSwitches } from './DebugConfig';
+export { DebugConfig } from './DebugConfig';
+export type { PlatformOS, Settings } from './settings';
+export { overrideSettings, settings } from './settings';

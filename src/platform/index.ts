@@ -3,11 +3,11 @@ import { createSettingsAppStore } from './appStore';
 import type { AppStore } from './appStore/types';
 import { createBackHandler, createBrowserBackHandler } from './backHandler';
 import type { BackHandler } from './backHandler/types';
+import type { EmbeddedCloud } from './cloud';
+import { createBrowserCloud, createMemoryCloud, isEmbeddedCloud } from './cloud';
+import type { CloudPlatform } from './cloud/types';
 import { createDevice } from './device';
 import type { Device } from './device/types';
-import { createBrowserCloud, createMemoryCloud, isEmbeddedCloud } from './cloud';
-import type { EmbeddedCloud } from './cloud';
-import type { CloudPlatform } from './cloud/types';
 import { createBrowserDeviceLocation, createTestDeviceLocation } from './deviceLocation';
 import type { DeviceLocation } from './deviceLocation/types';
 import { createInPageDialogs } from './dialogs';
@@ -26,12 +26,12 @@ import { createConsoleLogger, createRecordingLogger } from './logger';
 import type { Logger } from './logger/types';
 import { createBrowserNetwork, createTestNetwork } from './network';
 import type { Network } from './network/types';
-import { createCryptoRandom } from './random';
-import type { Random } from './random/types';
 import { createInPageNotifications } from './notifications';
 import type { LocalNotifications } from './notifications/types';
 import { browserPushState, createLocalPushMessaging } from './pushMessaging';
 import type { PushMessaging } from './pushMessaging/types';
+import { createCryptoRandom } from './random';
+import type { Random } from './random/types';
 import { createTimers } from './timers';
 import type { Timers } from './timers/types';
 import { createSimulatedTracker } from './tracker';
@@ -43,19 +43,8 @@ import { createBrowserUrlOpener, createTestUrlOpener } from './urlOpener';
 import type { UrlOpener } from './urlOpener/types';
 
 export type { AppStore, VersionCheck } from './appStore/types';
+export { createBackHandler } from './backHandler';
 export type { BackHandler, BackPressHandler } from './backHandler/types';
-export type * from './cloud/types';
-export type * from './cloud/commonTypes';
-export type * from './cloud/documents/types';
-export type * from './cloud/realtime/types';
-export type * from './cloud/storage/types';
-export type * from './cloud/auth/types';
-export {
-  createBrowserCloud,
-  createEmbeddedCloud,
-  createMemoryCloud,
-  isEmbeddedCloud,
-} from './cloud';
 export type {
   CloudFaults,
   CloudOperation,
@@ -68,29 +57,22 @@ export type {
   PersistenceBackend,
   StoredFile,
 } from './cloud';
+export {
+  createBrowserCloud,
+  createEmbeddedCloud,
+  createMemoryCloud,
+  isEmbeddedCloud,
+} from './cloud';
+export type * from './cloud/auth/types';
+export type * from './cloud/commonTypes';
+export type * from './cloud/documents/types';
+export type * from './cloud/realtime/types';
+export type * from './cloud/storage/types';
+export type * from './cloud/types';
+export { createDevice } from './device';
 export type { Device } from './device/types';
-export type { Dialog, DialogButton, Dialogs } from './dialogs/types';
-export type { Inspector } from './inspector/types';
-export type { Keyboard, KeyboardEvent, SimulatedKeyboard } from './keyboard/types';
-export type { InspectableKeyValueStorage, KeyValueStorage } from './keyValueStorage/types';
-export type { Logger, LogLevel } from './logger/types';
-export type { LogEntry, RecordingLogger } from './logger';
-export type { Network, NetworkState } from './network/types';
-export type { TestNetwork } from './network';
-export type * from './notifications/types';
-export type { LocalPushMessaging, PushMessaging } from './pushMessaging/types';
-export type { Timers, TimerHandle } from './timers/types';
-export type * from './tracker/types';
-export type { InspectableUpdates, OverTheAirUpdates, UpdatePolicy } from './updates/types';
-export type { UrlOpener } from './urlOpener/types';
-export type { TestUrlOpener } from './urlOpener';
-export { createBrowserUrlOpener, createTestUrlOpener } from './urlOpener';
-export type { ImageResizer, ResizeRequest, ResizedImage } from './imageResizer/types';
-export type { TestImageResizer } from './imageResizer';
-export { createCanvasImageResizer, createTestImageResizer } from './imageResizer';
-export type { Http, HttpGetOptions, HttpPostOptions } from './http/types';
-export type { HttpRouteHandler, HttpRouteReply, HttpRouteRequest, RecordingHttp } from './http';
-export { HttpError, createFetchHttp, createRecordingHttp } from './http';
+export type { DeviceLocationCall, TestDeviceLocation } from './deviceLocation';
+export { createBrowserDeviceLocation, createTestDeviceLocation } from './deviceLocation';
 export type {
   Coordinates,
   DeviceLocation,
@@ -101,21 +83,39 @@ export type {
   PositionFix,
   PositionRequest,
 } from './deviceLocation/types';
-export type { DeviceLocationCall, TestDeviceLocation } from './deviceLocation';
-export { createBrowserDeviceLocation, createTestDeviceLocation } from './deviceLocation';
-export { createConsoleLogger, createRecordingLogger } from './logger';
-export { createInPageNotifications } from './notifications';
-export { createSimulatedTracker } from './tracker';
-export { createLocalUpdates } from './updates';
-export { createMemoryKeyValueStorage } from './keyValueStorage';
 export { createInPageDialogs } from './dialogs';
-export { createBackHandler } from './backHandler';
-export { createDevice } from './device';
+export type { Dialog, DialogButton, Dialogs } from './dialogs/types';
+export type { HttpRouteHandler, HttpRouteReply, HttpRouteRequest, RecordingHttp } from './http';
+export { createFetchHttp, createRecordingHttp, HttpError } from './http';
+export type { Http, HttpGetOptions, HttpPostOptions } from './http/types';
+export type { TestImageResizer } from './imageResizer';
+export { createCanvasImageResizer, createTestImageResizer } from './imageResizer';
+export type { ImageResizer, ResizedImage, ResizeRequest } from './imageResizer/types';
+export type { Inspector } from './inspector/types';
 export { createSimulatedKeyboard } from './keyboard';
-export { createLocalPushMessaging } from './pushMessaging';
+export type { Keyboard, KeyboardEvent, SimulatedKeyboard } from './keyboard/types';
+export { createMemoryKeyValueStorage } from './keyValueStorage';
+export type { InspectableKeyValueStorage, KeyValueStorage } from './keyValueStorage/types';
+export type { LogEntry, RecordingLogger } from './logger';
+export { createConsoleLogger, createRecordingLogger } from './logger';
+export type { Logger, LogLevel } from './logger/types';
+export type { TestNetwork } from './network';
 export { createBrowserNetwork, createTestNetwork } from './network';
-export type { Random } from './random/types';
+export type { Network, NetworkState } from './network/types';
+export { createInPageNotifications } from './notifications';
+export type * from './notifications/types';
+export { createLocalPushMessaging } from './pushMessaging';
+export type { LocalPushMessaging, PushMessaging } from './pushMessaging/types';
 export { createCryptoRandom } from './random';
+export type { Random } from './random/types';
+export type { TimerHandle, Timers } from './timers/types';
+export { createSimulatedTracker } from './tracker';
+export type * from './tracker/types';
+export { createLocalUpdates } from './updates';
+export type { InspectableUpdates, OverTheAirUpdates, UpdatePolicy } from './updates/types';
+export type { TestUrlOpener } from './urlOpener';
+export { createBrowserUrlOpener, createTestUrlOpener } from './urlOpener';
+export type { UrlOpener } from './urlOpener/types';
 
 /** Every platform service the app reaches, one port each. */
 export interface Platform {

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { createAppStore } from '../data/store';
+import type { InspectableNotifications, RecordingLogger, TrackerConfig } from '../platform';
 import {
   createLocalUpdates,
-  createTestUrlOpener,
   createSimulatedTracker,
+  createTestUrlOpener,
   embeddedCloud,
   platform,
   swapPlatform,
 } from '../platform';
-import type { InspectableNotifications, RecordingLogger, TrackerConfig } from '../platform';
 import { AppRoot } from './AppRoot';
 import { NotificationHandler } from './NotificationHandler';
 import { UPDATE_POLICY } from './overTheAirUpdates';

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { DebugConfig } from '../config';
 import { cloudClients } from '../data/cloud';
-import { StoreProvider } from '../data/store/binding';
 import type { AppStore } from '../data/store';
-import { platform } from '../platform';
+import { StoreProvider } from '../data/store/binding';
 import type { DeliveredNotification } from '../platform';
+import { platform } from '../platform';
 import { ActionSheetProvider } from '../widgets/ActionSheet';
 import { DialogHost } from './DialogHost';
 import { NotificationService } from './NotificationService';

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+
 import { platform } from '../platform';
 import { ConfirmDialog } from '../widgets/ConfirmDialog';
 

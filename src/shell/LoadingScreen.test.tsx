@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { embeddedCloud } from '../platform';
 import { recordDocumentReads } from '../testing/readRecorder';
 import { flush, recordingStore, renderApp } from '../testing/renderApp';

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { useDispatch } from '../data/store/binding';
 import { LoadingFace } from '../widgets/LoadingFace';
 import type { ScreenProps } from './navigation/screenProps';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+
 import { overrideSettings } from '../config';
-import { createDevice, embeddedCloud, platform, swapPlatform } from '../platform';
 import type { RecordingLogger, SimulatedKeyboard, TestUrlOpener } from '../platform';
+import { createDevice, embeddedCloud, platform, swapPlatform } from '../platform';
 import { recordDocumentReads } from '../testing/readRecorder';
 import { flush, recordingStore, renderWithStore } from '../testing/renderApp';
 import { LoginScreen } from './LoginScreen';

@@ -6,12 +6,13 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
+
 import logo from '../../App/Images/varnel-logo.svg';
 import { settings } from '../config';
-import { CloudServices, cloudClients } from '../data/cloud';
+import { cloudClients, CloudServices } from '../data/cloud';
 import { dayOf } from '../data/helpers/days';
 import { AppActions } from '../data/store/appSlice';
 import { useDispatch, useStoreState } from '../data/store/binding';

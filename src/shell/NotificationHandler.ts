@@ -1,5 +1,5 @@
-import { platform } from '../platform';
 import type { DeliveredNotification, NotificationHandlers, Registration } from '../platform';
+import { platform } from '../platform';
 
 export type RegisterCallback = (registration: Registration) => void;
 export type NotificationCallback = (notification: DeliveredNotification) => void;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createInPageNotifications, platform, swapPlatform } from '../platform';
+
 import type { InspectableNotifications, RecordingLogger } from '../platform';
+import { createInPageNotifications, platform, swapPlatform } from '../platform';
 import { NotificationHandler } from './NotificationHandler';
 import { NotificationService } from './NotificationService';
 

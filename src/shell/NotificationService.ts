@@ -1,7 +1,7 @@
-import { platform } from '../platform';
 import type { DeliveredNotification, LocalNotification, NotificationChannel } from '../platform';
-import { NotificationHandler } from './NotificationHandler';
+import { platform } from '../platform';
 import type { NotificationCallback, RegisterCallback } from './NotificationHandler';
+import { NotificationHandler } from './NotificationHandler';
 
 export const CHANNEL: NotificationChannel = {
   channelId: 'varnel-channel-id',

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { platform } from '../platform';
 
 /** The posted notifications, shown at the top of the page as a phone shows them in its tray. */

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
+import type { Company, MemberProfile } from '../data/records';
 import { TodayActions } from '../data/store/todaySlice';
 import { createDevice, swapPlatform } from '../platform';
-import type { Company, MemberProfile } from '../data/records';
 import { recordingStore, renderApp } from '../testing/renderApp';
 
 const company = (properties: Company['properties']): Company => ({

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+
 import { CompanySettings } from '../data/helpers';
 import { useDispatch, useStoreState } from '../data/store/binding';
 import { StartupActions } from '../data/store/startupActions';

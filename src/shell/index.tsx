@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+
 import { createAppStore } from '../data/store';
 import { AppRoot } from './AppRoot';
 import { NotificationHandler } from './NotificationHandler';

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
 import type { ComponentType } from 'react';
-import { platform } from '../platform';
+import { useEffect } from 'react';
+
 import type { UpdatePolicy } from '../platform';
+import { platform } from '../platform';
 
 export const UPDATE_POLICY: UpdatePolicy = {
   checkFrequency: 'ON_APP_RESUME',

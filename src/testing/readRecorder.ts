@@ -1,5 +1,5 @@
-import { platform, swapPlatform } from '../platform';
 import type { CloudPlatform } from '../platform';
+import { platform, swapPlatform } from '../platform';
 
 /** Puts a document database in place that writes down the path of every document read, in order. */
 export function recordDocumentReads(): string[] {

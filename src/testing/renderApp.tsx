@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+
 import { StoreProvider } from '../data/store/binding';
-import { createAppStore } from '../data/store/createAppStore';
-import type { AppStore } from '../data/store/createAppStore';
 import type { AnyAction } from '../data/store/createActions';
+import type { AppStore } from '../data/store/createAppStore';
+import { createAppStore } from '../data/store/createAppStore';
 import { AppRoot } from '../shell/AppRoot';
 
 /** The store with every action dispatched to it recorded, in order. */

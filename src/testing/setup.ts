@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+
 import { resetPlatform } from '../platform';
 
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import { Settings } from 'luxon';
 import { afterEach, beforeEach, vi } from 'vitest';
+
 import { MEMBER_ID, TEAM_ID, UID } from './workerStore';
 
 /** The day the sign-in tests run on (the phone's zone is pinned by the test script). */

@@ -1,7 +1,7 @@
-import { createAppStore } from '../data/store/createAppStore';
-import { AppActions } from '../data/store/appSlice';
-import { TodayActions } from '../data/store/todaySlice';
 import type { Company, MemberProfile, User } from '../data/records';
+import { AppActions } from '../data/store/appSlice';
+import { createAppStore } from '../data/store/createAppStore';
+import { TodayActions } from '../data/store/todaySlice';
 import { embeddedCloud } from '../platform';
 
 export const TEAM_ID = 'team-1';

@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
 import type { UserCredential } from '../../platform';
+import { platform } from '../../platform';
 
 /** E-mail and password sign-in; the service's failures reach the caller unchanged. */
 export const auth = {

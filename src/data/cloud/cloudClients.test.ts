@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createMemoryCloud, embeddedCloud, swapPlatform } from '../../platform';
 import { auth } from './auth';
 import { cloudClients, firestore } from './cloudClients';

@@ -1,4 +1,3 @@
-import { platform } from '../../platform';
 import type {
   Authentication,
   DocumentDatabase,
@@ -6,6 +5,7 @@ import type {
   RealtimeDatabase,
   SpecialValues,
 } from '../../platform';
+import { platform } from '../../platform';
 import { lateBound } from './lateBound';
 import { workerCloudClient } from './workerCloudClient';
 

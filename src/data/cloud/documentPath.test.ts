@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { documentPath, fieldPath } from './documentPath';
 
 describe('document and field paths from ids', () => {

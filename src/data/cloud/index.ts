@@ -1,9 +1,9 @@
-export { CloudServices } from './CloudServices';
 export { auth } from './auth';
-export { storage } from './storage';
 export { cloudClients, firestore } from './cloudClients';
-export { workerCloudClient } from './workerCloudClient';
-export type { CloudAction, SyncOptions } from './workerCloudClient';
-export { isSafeSegment, storagePath } from './storagePath';
-export type { StoragePath } from './storagePath';
+export { CloudServices } from './CloudServices';
 export { documentPath, fieldPath } from './documentPath';
+export { storage } from './storage';
+export type { StoragePath } from './storagePath';
+export { isSafeSegment, storagePath } from './storagePath';
+export type { CloudAction, SyncOptions } from './workerCloudClient';
+export { workerCloudClient } from './workerCloudClient';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { embeddedCloud, platform } from '../../platform';
+
 import type { RecordingLogger } from '../../platform';
+import { embeddedCloud, platform } from '../../platform';
 import { storage } from './storage';
 import { storagePath } from './storagePath';
 

@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { documentPath } from './documentPath';
-import { storagePath } from './storagePath';
 import type { StoragePath } from './storagePath';
+import { storagePath } from './storagePath';
 
 const pngDataUrlPrefix = 'data:image/png;base64,';
 

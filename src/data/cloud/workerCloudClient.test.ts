@@ -1,17 +1,18 @@
-import { runSaga } from 'redux-saga';
 import type { Task } from 'redux-saga';
+import { runSaga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
-import { embeddedCloud, platform } from '../../platform';
+
 import type {
   CloudFailure,
   DocumentSnapshot,
   QuerySnapshot,
   RecordingLogger,
 } from '../../platform';
+import { embeddedCloud, platform } from '../../platform';
 import { firestore } from './cloudClients';
-import { workerCloudClient } from './workerCloudClient';
 import type { CloudAction } from './workerCloudClient';
+import { workerCloudClient } from './workerCloudClient';
 
 const { firestore: client, database } = workerCloudClient;
 

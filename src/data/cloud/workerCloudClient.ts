@@ -1,6 +1,6 @@
 import { buffers, eventChannel } from 'redux-saga';
 import { put, take } from 'redux-saga/effects';
-import { platform } from '../../platform';
+
 import type {
   CloudFailure,
   DocumentData,
@@ -11,6 +11,7 @@ import type {
   SetOptions,
   Unsubscribe,
 } from '../../platform';
+import { platform } from '../../platform';
 
 /** An action as the store takes it; the layer builds none itself. */
 export interface CloudAction {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createBrowserNetwork, createTestNetwork, swapPlatform } from '../../platform';
 import { NetworkStatus } from './NetworkStatus';
 

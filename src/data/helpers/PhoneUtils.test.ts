@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { PhoneUtils } from './PhoneUtils';
 
 describe('PhoneUtils', () => {

@@ -1,5 +1,6 @@
 import { Settings } from 'luxon';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { dayOf } from './days';
 
 describe('phone days', () => {

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+
 import type { DayStamp, EpochMs } from '../records';
 
 // Day starts and stamps are the phone's own calendar days, whatever the company's zone.

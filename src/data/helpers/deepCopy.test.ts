@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { platform } from '../../platform';
 import { deepCopy } from './deepCopy';
 

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
+
 import { platform } from '../../platform';
 import { epochMs } from './epochMs';
 

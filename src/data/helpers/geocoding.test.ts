@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { overrideSettings } from '../../config';
-import { HttpError, createRecordingHttp, swapPlatform } from '../../platform';
 import type { HttpRouteReply, RecordingHttp } from '../../platform';
+import { createRecordingHttp, HttpError, swapPlatform } from '../../platform';
 import { geocodeAddress, reverseGeocode } from './geocoding';
 
 const service = 'http://geo.test/maps/api/geocode/json';

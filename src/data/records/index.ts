@@ -1,4 +1,4 @@
 export type * from './common';
 export type * from './company';
-export type * from './work';
 export type * from './equipment';
+export type * from './work';

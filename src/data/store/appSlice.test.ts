@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { User } from '../records';
-import { AppActions, AppTypes, INITIAL_STATE, appReducer, plainAuthUser } from './appSlice';
 import type { AppState } from './appSlice';
+import { AppActions, appReducer, AppTypes, INITIAL_STATE, plainAuthUser } from './appSlice';
 import type { AnyAction } from './createActions';
 
 const run = (...actions: AnyAction[]) => actions.reduce(appReducer, INITIAL_STATE);

@@ -1,8 +1,8 @@
 import type { User } from '../records';
-import { chooseTeam } from './chooseTeam';
 import type { TeamEntry } from './chooseTeam';
-import { createActions, createReducer } from './createActions';
+import { chooseTeam } from './chooseTeam';
 import type { ActionOf } from './createActions';
+import { createActions, createReducer } from './createActions';
 import { dumpsterRentalLengths, dumpsterSizes, taskPriorities } from './options';
 
 /** The signed-in account, reduced to the plain fields the app reads: never its tokens. */

@@ -1,6 +1,7 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { Dispatch, Store } from 'redux';
+
 import type { AnyAction } from './createActions';
 import type { RootState } from './reducers';
 

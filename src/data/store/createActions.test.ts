@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createActions, createReducer, typeName } from './createActions';
 
 describe('type names', () => {

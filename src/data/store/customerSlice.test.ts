@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { snapshotOf } from '../../testing/snapshot';
 import type { Customer } from '../records';
 import { AppActions } from './appSlice';
 import type { AnyAction } from './createActions';
-import { CustomerActions, CustomerTypes, INITIAL_STATE, customerReducer } from './customerSlice';
 import type { CustomerState } from './customerSlice';
+import { CustomerActions, customerReducer, CustomerTypes, INITIAL_STATE } from './customerSlice';
 
 const run = (state: CustomerState, ...actions: AnyAction[]) =>
   actions.reduce(customerReducer, state);

@@ -1,9 +1,9 @@
 import type { Customer, Estimate, Invoice, Note, Payment } from '../records';
 import { AppTypes } from './appSlice';
-import { createActions, createReducer } from './createActions';
 import type { ActionOf } from './createActions';
-import { readRecordWithId } from './recordPayload';
+import { createActions, createReducer } from './createActions';
 import type { RecordMap, RecordPayload } from './recordPayload';
+import { readRecordWithId } from './recordPayload';
 
 export interface CustomerState {
   customer?: Customer;

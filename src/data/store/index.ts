@@ -1,46 +1,28 @@
-export { reducers } from './reducers';
-export type { RootState } from './reducers';
+export type { AppState, AuthUser, DevicePosition, MainScreen } from './appSlice';
+export { AppActions, AppTypes, plainAuthUser } from './appSlice';
+export type { TeamEntry } from './chooseTeam';
+export { chooseTeam } from './chooseTeam';
 export { configureStore } from './configureStore';
-export { createAppStore } from './createAppStore';
-export type { AppStore } from './createAppStore';
-export { createActions, createReducer, typeName } from './createActions';
 export type { ActionOf, AnyAction, TypeName } from './createActions';
-export { createRootWorker, runSafely, watch } from './watcherRunner';
-export type { WatchPolicy, Watcher, Worker } from './watcherRunner';
-export { watcherTable } from './watchers';
-export { StartupActions, StartupTypes } from './startupActions';
+export { createActions, createReducer, typeName } from './createActions';
+export type { AppStore } from './createAppStore';
+export { createAppStore } from './createAppStore';
+export type { CustomerState } from './customerSlice';
+export { CustomerActions, CustomerTypes } from './customerSlice';
+export type { GithubState } from './githubSlice';
+export type { JobState } from './jobSlice';
+export { JobActions, JobTypes } from './jobSlice';
+export type { NavRoute, NavState, RouteName } from './navSlice';
 export {
-  NavActions,
-  NavTypes,
-  navReducer,
-  appNavigatorMiddleware,
   addRouteListener,
+  appNavigatorMiddleware,
+  NavActions,
+  navReducer,
+  NavTypes,
   routeNames,
   shownRoute,
 } from './navSlice';
-export type { NavRoute, NavState, RouteName } from './navSlice';
-export type { GithubState } from './githubSlice';
-export { AppActions, AppTypes, plainAuthUser } from './appSlice';
-export type { AppState, AuthUser, DevicePosition, MainScreen } from './appSlice';
-export { chooseTeam } from './chooseTeam';
-export type { TeamEntry } from './chooseTeam';
-export { TodayActions, TodayTypes } from './todaySlice';
-export type {
-  ClockAddress,
-  EmployeeLocation,
-  OnsiteStatus,
-  StripeCustomer,
-  TodayState,
-} from './todaySlice';
-export { JobActions, JobTypes } from './jobSlice';
-export type { JobState } from './jobSlice';
-export { TaskActions, TaskTypes } from './taskSlice';
-export type { TaskState } from './taskSlice';
-export { CustomerActions, CustomerTypes } from './customerSlice';
-export type { CustomerState } from './customerSlice';
-export { selectWorkerContext } from './selectors';
-export type { WorkerContext } from './selectors';
-export type { RecordMap, RecordPayload, RecordSnapshot, Unsaved } from './recordPayload';
+export type { OptionEntry, PriorityEntry, StatusEntry } from './options';
 export {
   costTemplateTypeOptions,
   dumpsterRentalLengths,
@@ -50,6 +32,24 @@ export {
   taskPriorities,
   taskStatuses,
 } from './options';
-export type { OptionEntry, PriorityEntry, StatusEntry } from './options';
-export { SyncTypes, startSynching, stopDaySynch } from './syncControl';
+export type { RecordMap, RecordPayload, RecordSnapshot, Unsaved } from './recordPayload';
+export type { RootState } from './reducers';
+export { reducers } from './reducers';
+export type { WorkerContext } from './selectors';
+export { selectWorkerContext } from './selectors';
+export { StartupActions, StartupTypes } from './startupActions';
 export type { StartSynching } from './syncControl';
+export { startSynching, stopDaySynch, SyncTypes } from './syncControl';
+export type { TaskState } from './taskSlice';
+export { TaskActions, TaskTypes } from './taskSlice';
+export type {
+  ClockAddress,
+  EmployeeLocation,
+  OnsiteStatus,
+  StripeCustomer,
+  TodayState,
+} from './todaySlice';
+export { TodayActions, TodayTypes } from './todaySlice';
+export type { Watcher, WatchPolicy, Worker } from './watcherRunner';
+export { createRootWorker, runSafely, watch } from './watcherRunner';
+export { watcherTable } from './watchers';

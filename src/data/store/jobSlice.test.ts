@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { platform } from '../../platform';
+
 import type { RecordingLogger } from '../../platform';
+import { platform } from '../../platform';
 import { snapshotOf } from '../../testing/snapshot';
 import type { Job } from '../records';
 import { AppActions } from './appSlice';
 import type { AnyAction } from './createActions';
-import { INITIAL_STATE, JobActions, JobTypes, jobReducer } from './jobSlice';
 import type { JobState } from './jobSlice';
+import { INITIAL_STATE, JobActions, jobReducer, JobTypes } from './jobSlice';
 
 const run = (state: JobState, ...actions: AnyAction[]) => actions.reduce(jobReducer, state);
 

@@ -12,10 +12,10 @@ import type {
   Payment,
 } from '../records';
 import { AppTypes } from './appSlice';
-import { createActions, createReducer } from './createActions';
 import type { ActionOf } from './createActions';
-import { readRecord, readRecordWithId } from './recordPayload';
+import { createActions, createReducer } from './createActions';
 import type { RecordMap, RecordPayload } from './recordPayload';
+import { readRecord, readRecordWithId } from './recordPayload';
 
 export interface JobState {
   job?: Job;

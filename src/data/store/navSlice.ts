@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
-import { createActions, createReducer } from './createActions';
+
 import type { ActionOf } from './createActions';
+import { createActions, createReducer } from './createActions';
 
 /** The seven routes of the screen stack, in order; the first is shown at start. */
 export const routeNames = [

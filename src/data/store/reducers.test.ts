@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import { snapshotOf } from '../../testing/snapshot';
 import type { Customer, User } from '../records';
 import { AppActions } from './appSlice';
 import type { AnyAction } from './createActions';
 import { CustomerActions } from './customerSlice';
 import { JobActions } from './jobSlice';
-import { reducers } from './reducers';
 import type { RootState } from './reducers';
+import { reducers } from './reducers';
 import { selectWorkerContext } from './selectors';
 import { TaskActions } from './taskSlice';
 import { TodayActions } from './todaySlice';

@@ -1,4 +1,5 @@
 import { combineReducers } from 'redux';
+
 import { appReducer } from './appSlice';
 import { customerReducer } from './customerSlice';
 import { githubReducer } from './githubSlice';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { User } from '../records';
-import { AppActions, INITIAL_STATE, appReducer } from './appSlice';
+import { AppActions, appReducer, INITIAL_STATE } from './appSlice';
 import { chooseTeam } from './chooseTeam';
 import { selectWorkerContext } from './selectors';
 

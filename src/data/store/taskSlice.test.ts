@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { snapshotOf } from '../../testing/snapshot';
 import type { Task } from '../records';
 import { AppActions } from './appSlice';
 import type { AnyAction } from './createActions';
-import { INITIAL_STATE, TaskActions, TaskTypes, taskReducer } from './taskSlice';
 import type { TaskState } from './taskSlice';
+import { INITIAL_STATE, TaskActions, taskReducer, TaskTypes } from './taskSlice';
 
 const run = (state: TaskState, ...actions: AnyAction[]) => actions.reduce(taskReducer, state);
 

@@ -1,9 +1,9 @@
 import type { FormInstance, Task } from '../records';
 import { AppTypes } from './appSlice';
-import { createActions, createReducer } from './createActions';
 import type { ActionOf } from './createActions';
-import { isAbsent, isSnapshot, readRecordWithId } from './recordPayload';
+import { createActions, createReducer } from './createActions';
 import type { RecordMap, RecordPayload, Unsaved } from './recordPayload';
+import { isAbsent, isSnapshot, readRecordWithId } from './recordPayload';
 
 export interface TaskState {
   task?: Task;

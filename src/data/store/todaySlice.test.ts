@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { snapshotOf } from '../../testing/snapshot';
 import type { Company, Customer, Equipment, Job, Location, MemberProfile } from '../records';
 import { AppActions } from './appSlice';
 import type { AnyAction } from './createActions';
-import { INITIAL_STATE, TodayActions, TodayTypes, todayReducer } from './todaySlice';
 import type { TodayState } from './todaySlice';
+import { INITIAL_STATE, TodayActions, todayReducer, TodayTypes } from './todaySlice';
 
 const run = (state: TodayState, ...actions: AnyAction[]) => actions.reduce(todayReducer, state);
 const start = (...actions: AnyAction[]) => run(INITIAL_STATE, ...actions);

@@ -6,9 +6,9 @@ import type {
   CostTemplate,
   Customer,
   DocumentInstance,
+  EpochMs,
   Equipment,
   EquipmentLocationEvent,
-  EpochMs,
   Estimate,
   Invoice,
   Job,
@@ -20,11 +20,11 @@ import type {
   Vehicle,
 } from '../records';
 import { AppTypes } from './appSlice';
-import { createActions, createReducer } from './createActions';
 import type { ActionOf } from './createActions';
+import { createActions, createReducer } from './createActions';
 import { costTemplateTypeOptions, expenseCategories } from './options';
-import { isAbsent, readRecord, readRecordWithId } from './recordPayload';
 import type { RecordMap, RecordPayload, Unsaved } from './recordPayload';
+import { isAbsent, readRecord, readRecordWithId } from './recordPayload';
 
 export type OnsiteStatus = 'ONSITE' | 'OFFSITE' | 'UNKNOWN';
 

@@ -1,14 +1,15 @@
-import { describe, expect, it } from 'vitest';
 import { call, cancelled, delay, fork, put } from 'redux-saga/effects';
-import { platform } from '../../platform';
+import { describe, expect, it } from 'vitest';
+
 import type { RecordingLogger } from '../../platform';
-import type { AnyAction } from './createActions';
+import { platform } from '../../platform';
 import { configureStore } from './configureStore';
+import type { AnyAction } from './createActions';
 import { createAppStore } from './createAppStore';
 import { reducers } from './reducers';
 import { StartupActions } from './startupActions';
-import { createRootWorker, watch } from './watcherRunner';
 import type { Watcher } from './watcherRunner';
+import { createRootWorker, watch } from './watcherRunner';
 
 interface Job extends AnyAction {
   id: number;

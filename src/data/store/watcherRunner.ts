@@ -1,5 +1,6 @@
 import type { Saga } from 'redux-saga';
 import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
+
 import { platform } from '../../platform';
 import type { AnyAction } from './createActions';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { watcherTable } from './watchers';
 
 // The watched types, in the order the root worker starts them, each with its policy and worker.

@@ -30,7 +30,6 @@ import { createNote, deleteNote, updateNote } from '../workers/noteWorkers';
 import { updateOnsiteStatus } from '../workers/onsiteStatus';
 import { applyPayment } from '../workers/paymentWorkers';
 import { loadProfile, logout } from '../workers/profileWorkers';
-import { SyncTypes } from './syncControl';
 import { createTask } from '../workers/taskCreation';
 import { loadTask, taskStatusChanged, updateTask, updateTaskForm } from '../workers/taskWorkers';
 import { clockIn, clockOut } from '../workers/timeClockWorkers';
@@ -38,10 +37,11 @@ import { updateUserConfig } from '../workers/updateUserConfig';
 import { AppTypes } from './appSlice';
 import { CustomerTypes } from './customerSlice';
 import { JobTypes } from './jobSlice';
+import { SyncTypes } from './syncControl';
 import { TaskTypes } from './taskSlice';
 import { TodayTypes } from './todaySlice';
-import { watch } from './watcherRunner';
 import type { Watcher } from './watcherRunner';
+import { watch } from './watcherRunner';
 
 /** Each watched action type, its policy and its worker; no other type is watched. */
 export const watcherTable: readonly Watcher[] = [

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { embeddedCloud } from '../../platform';
 import type { Attachment } from '../records';
 import { storeAttachments } from './attachments';

@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
 import type { LocationPermission, PermissionState } from '../../platform';
+import { platform } from '../../platform';
 
 /** How far the driver lets the app locate the phone, as the office sees it on the member. */
 export type BackgroundLocationStatus = 'ENABLED' | 'WHEN_IN_USE' | 'DISABLED' | 'UNKNOWN';

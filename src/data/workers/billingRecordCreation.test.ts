@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../../platform';
+
 import type { RecordingLogger } from '../../platform';
+import { platform } from '../../platform';
+import { MEMBER_ID, settle, signedInStore, TEAM_ID, UID } from '../../testing/workerStore';
 import type { Customer, Estimate, Invoice, Job } from '../records';
 import { AppActions } from '../store/appSlice';
 import type { Unsaved } from '../store/recordPayload';
 import { TodayActions } from '../store/todaySlice';
-import { MEMBER_ID, TEAM_ID, UID, settle, signedInStore } from '../../testing/workerStore';
 
 const now = Date.UTC(2026, 4, 4, 15);
 beforeEach(() => {

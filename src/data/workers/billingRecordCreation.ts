@@ -1,6 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
-import { documentPath, workerCloudClient } from '../cloud';
+
 import type { DocumentReference } from '../../platform';
+import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers/deepCopy';
 import { epochMs } from '../helpers/epochMs';
 import { readSetting } from '../helpers/settings/readers';
@@ -9,8 +10,8 @@ import type { Unsaved } from '../store/recordPayload';
 import type { RootState } from '../store/reducers';
 import { TodayActions } from '../store/todaySlice';
 import { customerOfNewRecord } from './customerCreation';
-import { creationContext, required } from './workerContext';
 import type { CreationContext } from './workerContext';
+import { creationContext, required } from './workerContext';
 import type { WorkerRun } from './workerTypes';
 
 const { firestore } = workerCloudClient;

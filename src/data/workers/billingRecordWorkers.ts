@@ -1,4 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
+
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers/deepCopy';
 import type { Company, Estimate, Invoice, MemberProfile } from '../records';

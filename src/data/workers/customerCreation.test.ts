@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../../platform';
+
 import type { RecordingLogger } from '../../platform';
+import { platform } from '../../platform';
+import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Customer } from '../records';
 import { TodayActions } from '../store/todaySlice';
-import { MEMBER_ID, TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
 
 const now = Date.UTC(2026, 4, 4, 15);
 beforeEach(() => {

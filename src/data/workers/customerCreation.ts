@@ -1,10 +1,11 @@
 import { call } from 'redux-saga/effects';
-import { documentPath, workerCloudClient } from '../cloud';
+
 import type { DocumentReference } from '../../platform';
+import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers/deepCopy';
 import type { Company, Customer } from '../records';
-import type { TodayActions } from '../store/todaySlice';
 import type { Unsaved } from '../store/recordPayload';
+import type { TodayActions } from '../store/todaySlice';
 import { creationContext, required } from './workerContext';
 import type { WorkerRun } from './workerTypes';
 

@@ -1,13 +1,14 @@
 import { call, race, select, take } from 'redux-saga/effects';
-import { cloudClients, documentPath, workerCloudClient } from '../cloud';
+
 import type { DocumentSnapshot } from '../../platform';
+import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import type { Customer, Estimate, Invoice, Note, Payment } from '../records';
 import { CustomerActions } from '../store/customerSlice';
 import { readRecordWithId } from '../store/recordPayload';
-import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
-import { simpleTransform } from './snapshotTransforms';
+import { selectWorkerContext } from '../store/selectors';
 import { SyncTypes } from '../store/syncControl';
+import { simpleTransform } from './snapshotTransforms';
 
 const { firestore } = workerCloudClient;
 

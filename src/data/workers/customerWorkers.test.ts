@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { platform } from '../../platform';
+
 import type { RecordingLogger } from '../../platform';
-import { TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
+import { platform } from '../../platform';
+import { settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Customer } from '../records';
 import { AppActions } from '../store/appSlice';
 import { CustomerActions } from '../store/customerSlice';

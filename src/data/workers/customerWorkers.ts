@@ -1,19 +1,20 @@
 import { call, fork, put, select } from 'redux-saga/effects';
-import { documentPath, workerCloudClient } from '../cloud';
+
 import type { DocumentSnapshot } from '../../platform';
+import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers/deepCopy';
 import { CustomerActions } from '../store/customerSlice';
-import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
+import { selectWorkerContext } from '../store/selectors';
+import { SyncTypes } from '../store/syncControl';
 import {
   customerWithId,
   syncEstimates,
+  synchCustomer,
   syncInvoices,
   syncNotes,
   syncPayments,
-  synchCustomer,
 } from './customerSyncs';
-import { SyncTypes } from '../store/syncControl';
 import { untilSessionEnds } from './session';
 
 type LoadCustomerAction = ReturnType<typeof CustomerActions.loadCustomerRequest>;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { platform } from '../../platform';
+
 import type { RecordingLogger } from '../../platform';
-import { TodayActions } from '../store/todaySlice';
-import { TEAM_ID, profileLoadedStore, settle } from '../../testing/workerStore';
-import { TODAY_STAMP, TOMORROW_STAMP, pinToday, signInWorld } from '../../testing/signInWorld';
+import { platform } from '../../platform';
+import { pinToday, signInWorld, TODAY_STAMP, TOMORROW_STAMP } from '../../testing/signInWorld';
+import { profileLoadedStore, settle, TEAM_ID } from '../../testing/workerStore';
 import { startSynching, stopDaySynch } from '../store/syncControl';
+import { TodayActions } from '../store/todaySlice';
 
 const keys = (map: object | undefined) => Object.keys(map ?? {}).sort();
 const tomorrow = new Date(2024, 4, 16).getTime();

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { platform } from '../../platform';
+
 import type { RecordingLogger, Timestamp } from '../../platform';
+import { platform } from '../../platform';
+import { settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Equipment, EquipmentLocationEvent } from '../records';
 import { TodayActions } from '../store/todaySlice';
-import { TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
 
 const event = (equipmentId: string, n: number): EquipmentLocationEvent => ({
   equipmentId,

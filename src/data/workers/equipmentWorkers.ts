@@ -1,4 +1,5 @@
 import { call, put } from 'redux-saga/effects';
+
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers/deepCopy';
 import { TodayActions } from '../store/todaySlice';

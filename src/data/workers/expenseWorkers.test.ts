@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { platform, swapPlatform } from '../../platform';
 import { pickedFile, storedFile } from '../../testing/phoneFiles';
-import { MEMBER_ID, TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
 import { testLog } from '../../testing/testLog';
+import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { JobCost } from '../records';
 import { JobActions } from '../store/jobSlice';
 

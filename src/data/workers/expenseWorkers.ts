@@ -1,12 +1,13 @@
 import { call, select } from 'redux-saga/effects';
+
 import { platform } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers/deepCopy';
 import type { Attachment, Job, JobCost } from '../records';
 import type { JobActions } from '../store/jobSlice';
 import type { RootState } from '../store/reducers';
-import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
+import { selectWorkerContext } from '../store/selectors';
 import { storeAttachments } from './attachments';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 

@@ -1,4 +1,5 @@
 import { call, fork } from 'redux-saga/effects';
+
 import { platform } from '../../platform';
 
 type Task<Args extends unknown[]> = (...args: Args) => unknown;

@@ -1,4 +1,5 @@
 import { call } from 'redux-saga/effects';
+
 import { platform } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
 import { CommonUtils } from '../helpers';

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { overrideSettings } from '../../config';
-import { platform } from '../../platform';
 import type { HttpRouteReply, RecordingHttp, RecordingLogger } from '../../platform';
+import { platform } from '../../platform';
+import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Address, Customer, Job } from '../records';
 import type { Unsaved } from '../store/recordPayload';
 import { TodayActions } from '../store/todaySlice';
-import { MEMBER_ID, TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
 
 // Thursday 7 May 2026, 10:00 on the phone in Chicago (daylight-saving time: offset -300).
 const now = Date.UTC(2026, 4, 7, 15);

@@ -1,4 +1,5 @@
 import { call, select } from 'redux-saga/effects';
+
 import type { DocumentReference } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
 import { CommonUtils } from '../helpers';

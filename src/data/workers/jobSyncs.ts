@@ -1,12 +1,13 @@
 import { call, select } from 'redux-saga/effects';
+
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import type { Job } from '../records';
 import { JobActions } from '../store/jobSlice';
 import type { RootState } from '../store/reducers';
-import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
-import { signInLoop } from './syncLoops';
+import { selectWorkerContext } from '../store/selectors';
 import { simpleTransform } from './snapshotTransforms';
+import { signInLoop } from './syncLoops';
 
 type OpenSync = () => Generator<unknown, unknown, never>;
 

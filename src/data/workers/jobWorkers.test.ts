@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../../platform';
+
 import type { Timestamp } from '../../platform';
+import { platform } from '../../platform';
 import { pickedFile } from '../../testing/phoneFiles';
-import { MEMBER_ID, TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
 import { testLog } from '../../testing/testLog';
+import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Job, Message } from '../records';
 import { AppActions } from '../store/appSlice';
-import { SyncTypes } from '../store/syncControl';
 import { JobActions } from '../store/jobSlice';
+import { SyncTypes } from '../store/syncControl';
 
 const job: Job = {
   id: 'job-1',

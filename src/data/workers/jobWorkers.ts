@@ -1,16 +1,17 @@
 import { call, fork, put, select } from 'redux-saga/effects';
-import { documentPath, fieldPath, workerCloudClient } from '../cloud';
+
 import type { DocumentSnapshot } from '../../platform';
-import { deepCopy } from '../helpers/deepCopy';
+import { documentPath, fieldPath, workerCloudClient } from '../cloud';
 import { dayOf } from '../helpers/days';
+import { deepCopy } from '../helpers/deepCopy';
 import { epochMsOf } from '../helpers/epochMs';
 import type { Attachment, Job, Message } from '../records';
 import { JobActions } from '../store/jobSlice';
-import { untilSessionEnds } from './session';
-import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
+import { selectWorkerContext } from '../store/selectors';
 import { storeAttachments } from './attachments';
 import { jobSyncs } from './jobSyncs';
+import { untilSessionEnds } from './session';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
 /** The status that closes a job. */

@@ -1,17 +1,18 @@
 import { call, put, select } from 'redux-saga/effects';
-import { platform } from '../../platform';
+
 import type { QuerySnapshot } from '../../platform';
+import { platform } from '../../platform';
 import { workerCloudClient } from '../cloud';
 import { dayStampOf } from '../helpers/days';
 import type { Company, TimeEntry } from '../records';
 import type { RootState } from '../store/reducers';
-import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
-import { TodayActions } from '../store/todaySlice';
-import { dataById } from './snapshotTransforms';
+import { selectWorkerContext } from '../store/selectors';
 import { startSynching, stopDaySynch } from '../store/syncControl';
-import { timeEntriesQuery, timeEntryBound } from './timeEntries';
+import { TodayActions } from '../store/todaySlice';
 import { untilSessionEnds } from './session';
+import { dataById } from './snapshotTransforms';
+import { timeEntriesQuery, timeEntryBound } from './timeEntries';
 
 type LoadDayData = ReturnType<typeof TodayActions.loadDayData>;
 

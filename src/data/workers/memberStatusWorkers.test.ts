@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../../platform';
+
 import type { RecordingLogger } from '../../platform';
-import { MEMBER_ID, TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
+import { platform } from '../../platform';
+import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { ActionStatus, MemberProfile } from '../records';
 import { TodayActions } from '../store/todaySlice';
 

@@ -1,10 +1,11 @@
 import { call, put, select } from 'redux-saga/effects';
+
 import { documentPath, workerCloudClient } from '../cloud';
 import { dayStampOf } from '../helpers/days';
 import { deepCopy } from '../helpers/deepCopy';
 import type { MemberProfile } from '../records';
-import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
+import { selectWorkerContext } from '../store/selectors';
 import { TodayActions } from '../store/todaySlice';
 import { statusLogKey } from './statusLogKey';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { embeddedCloud, platform, swapPlatform } from '../../platform';
+
 import type { RecordingLogger } from '../../platform';
-import { TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
+import { embeddedCloud, platform, swapPlatform } from '../../platform';
+import { settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Attachment, Note } from '../records';
 import { CustomerActions } from '../store/customerSlice';
 

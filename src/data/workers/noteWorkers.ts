@@ -1,12 +1,13 @@
 import { call, select } from 'redux-saga/effects';
-import { documentPath, workerCloudClient } from '../cloud';
+
 import type { DocumentReference } from '../../platform';
 import { platform } from '../../platform';
+import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers/deepCopy';
 import type { Attachment, Note } from '../records';
 import type { CustomerActions } from '../store/customerSlice';
-import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
+import { selectWorkerContext } from '../store/selectors';
 import { storeAttachments } from './attachments';
 import { randomFolderKey } from './folderKey';
 

@@ -1,6 +1,7 @@
 import { call, put } from 'redux-saga/effects';
-import { platform } from '../../platform';
+
 import type { DocumentSnapshot, Query, QuerySnapshot } from '../../platform';
+import { platform } from '../../platform';
 import { documentPath, firestore, workerCloudClient } from '../cloud';
 import type {
   CardGateway,
@@ -11,10 +12,10 @@ import type {
   User,
   Vehicle,
 } from '../records';
-import { isAbsent } from '../store/recordPayload';
 import type { RecordMap } from '../store/recordPayload';
-import { TodayActions } from '../store/todaySlice';
+import { isAbsent } from '../store/recordPayload';
 import type { StripeCustomer } from '../store/todaySlice';
+import { TodayActions } from '../store/todaySlice';
 import { sharingTeams } from './sharingTeams';
 import { dataById } from './snapshotTransforms';
 

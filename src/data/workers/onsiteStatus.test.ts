@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { platform } from '../../platform';
+
 import type { RecordingLogger } from '../../platform';
-import { MEMBER_ID, TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
+import { platform } from '../../platform';
+import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import { TodayActions } from '../store/todaySlice';
 
 const presencePath = `mobile_status/${TEAM_ID}/${MEMBER_ID}`;

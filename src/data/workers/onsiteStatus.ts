@@ -1,7 +1,8 @@
 import { call, select } from 'redux-saga/effects';
+
 import { documentPath, workerCloudClient } from '../cloud';
-import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
+import { selectWorkerContext } from '../store/selectors';
 import type { TodayActions } from '../store/todaySlice';
 
 type OnsiteStatusAction = ReturnType<typeof TodayActions.updateOnsiteStatus>;

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { overrideSettings } from '../../config';
-import { createRecordingHttp, swapPlatform } from '../../platform';
 import type { HttpRouteHandler } from '../../platform';
-import { MEMBER_ID, TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
+import { createRecordingHttp, swapPlatform } from '../../platform';
 import { testLog } from '../../testing/testLog';
+import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Customer, Job, Payment } from '../records';
 import { JobActions } from '../store/jobSlice';
 import { CARD_FAILED, PAYMENT_NOT_STORED } from './paymentWorkers';

@@ -1,16 +1,17 @@
 import { call, put, select } from 'redux-saga/effects';
+
 import { settings } from '../../config';
-import { platform } from '../../platform';
 import type { DocumentSnapshot } from '../../platform';
+import { platform } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
 import { NameAddressUtils } from '../helpers';
 import { deepCopy } from '../helpers/deepCopy';
 import type { Customer, Job, Payment } from '../records';
 import { JobActions } from '../store/jobSlice';
-import type { RootState } from '../store/reducers';
 import { readRecordWithId } from '../store/recordPayload';
-import { selectWorkerContext } from '../store/selectors';
+import type { RootState } from '../store/reducers';
 import type { WorkerContext } from '../store/selectors';
+import { selectWorkerContext } from '../store/selectors';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
 /** What the driver is told when the card could not be charged for want of the gateway's reason. */

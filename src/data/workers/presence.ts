@@ -1,6 +1,7 @@
-import { buffers, eventChannel } from 'redux-saga';
 import type { EventChannel } from 'redux-saga';
+import { buffers, eventChannel } from 'redux-saga';
 import { call, fork, take } from 'redux-saga/effects';
+
 import { platform } from '../../platform';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import type { Company, User } from '../records';

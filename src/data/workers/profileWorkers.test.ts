@@ -1,21 +1,22 @@
-import { describe, expect, it } from 'vitest';
 import { Settings } from 'luxon';
+import { describe, expect, it } from 'vitest';
+
 import { settings } from '../../config';
-import { createDevice, embeddedCloud, platform, swapPlatform } from '../../platform';
 import type {
   LocalPushMessaging,
   RecordingLogger,
   SimulatedTracker,
   TestDeviceLocation,
 } from '../../platform';
+import { createDevice, embeddedCloud, platform, swapPlatform } from '../../platform';
+import { pinToday, signInWorld } from '../../testing/signInWorld';
+import { MEMBER_ID, profileLoadedStore, settle, TEAM_ID, UID } from '../../testing/workerStore';
 import { AppActions } from '../store/appSlice';
 import { createAppStore } from '../store/createAppStore';
 import { shownRoute } from '../store/navSlice';
 import type { RootState } from '../store/reducers';
 import { selectWorkerContext } from '../store/selectors';
-import { pinToday, signInWorld } from '../../testing/signInWorld';
 import { getBackgroundLocationStatus } from './backgroundLocationStatus';
-import { MEMBER_ID, TEAM_ID, UID, profileLoadedStore, settle } from '../../testing/workerStore';
 
 const push = () => platform.pushMessaging as LocalPushMessaging;
 const tracker = () => platform.tracker as SimulatedTracker;

@@ -1,7 +1,8 @@
 import { IANAZone, Settings } from 'luxon';
 import { call, put, select } from 'redux-saga/effects';
-import { platform } from '../../platform';
+
 import type { DocumentSnapshot, TrackerDeviceInfo } from '../../platform';
+import { platform } from '../../platform';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import { CompanySettings } from '../helpers';
 import { dayOf } from '../helpers/days';
@@ -9,11 +10,12 @@ import type { Company, MemberProfile, User } from '../records';
 import { AppActions, plainAuthUser } from '../store/appSlice';
 import { chooseTeam } from '../store/chooseTeam';
 import { NavActions } from '../store/navSlice';
-import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
+import { selectWorkerContext } from '../store/selectors';
+import { startSynching } from '../store/syncControl';
 import { TodayActions } from '../store/todaySlice';
-import { getBackgroundLocationStatus } from './backgroundLocationStatus';
 import type { BackgroundLocationStatus } from './backgroundLocationStatus';
+import { getBackgroundLocationStatus } from './backgroundLocationStatus';
 import { synchJobs, synchTasks, synchUnassignedTasks, synchUnscheduledTasks } from './daySyncs';
 import { forkAlone } from './forkAlone';
 import {
@@ -30,12 +32,11 @@ import {
   syncAvailableAssets,
   syncCustomers,
   syncEquipment,
-  syncMemberProfile,
   synchCompany,
+  syncMemberProfile,
   syncTimentries,
   syncUserConfigs,
 } from './signInSyncs';
-import { startSynching } from '../store/syncControl';
 import { startTrackerUploads } from './trackerUploads';
 
 type LoadProfile = ReturnType<typeof AppActions.loadProfile>;

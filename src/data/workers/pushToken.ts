@@ -1,5 +1,6 @@
 import { buffers, eventChannel } from 'redux-saga';
 import { call, take } from 'redux-saga/effects';
+
 import { platform } from '../../platform';
 import { workerCloudClient } from '../cloud';
 

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
 import { delay, fork } from 'redux-saga/effects';
+import { describe, expect, it } from 'vitest';
+
+import { AppActions } from '../store/appSlice';
 import { configureStore } from '../store/configureStore';
 import { reducers } from '../store/reducers';
-import { AppActions } from '../store/appSlice';
 import { createRootWorker, watch } from '../store/watcherRunner';
 import { untilSessionEnds } from './session';
 

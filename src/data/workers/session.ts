@@ -1,4 +1,5 @@
 import { call, race, take } from 'redux-saga/effects';
+
 import { AppTypes } from '../store/appSlice';
 
 /**

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { embeddedCloud, platform } from '../../platform';
+
 import type { RecordingLogger } from '../../platform';
+import { embeddedCloud, platform } from '../../platform';
+import { pinToday, SHARING_TEAM, signInWorld, TODAY_STAMP } from '../../testing/signInWorld';
+import { MEMBER_ID, profileLoadedStore, settle, TEAM_ID, UID } from '../../testing/workerStore';
 import { configureStore } from '../store/configureStore';
-import { reducers } from '../store/reducers';
 import type { RootState } from '../store/reducers';
+import { reducers } from '../store/reducers';
+import { startSynching } from '../store/syncControl';
 import { createRootWorker } from '../store/watcherRunner';
 import { watcherTable } from '../store/watchers';
-import { SHARING_TEAM, TODAY_STAMP, pinToday, signInWorld } from '../../testing/signInWorld';
-import { MEMBER_ID, TEAM_ID, UID, profileLoadedStore, settle } from '../../testing/workerStore';
-import { startSynching } from '../store/syncControl';
 
 const keys = (map: object | undefined) => Object.keys(map ?? {}).sort();
 

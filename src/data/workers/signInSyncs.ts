@@ -1,15 +1,16 @@
 import { call, fork, select } from 'redux-saga/effects';
-import { platform } from '../../platform';
+
 import type { Query } from '../../platform';
-import { documentPath, firestore, workerCloudClient } from '../cloud';
+import { platform } from '../../platform';
 import type { CloudAction } from '../cloud';
+import { documentPath, firestore, workerCloudClient } from '../cloud';
 import type { Company, Equipment, TimeEntry, User } from '../records';
 import { chooseTeam } from '../store/chooseTeam';
-import type { RootState } from '../store/reducers';
 import type { RecordMap, RecordSnapshot } from '../store/recordPayload';
+import type { RootState } from '../store/reducers';
 import { TodayActions } from '../store/todaySlice';
-import { customerListTransform, simpleTransform } from './snapshotTransforms';
 import { sharingTeams } from './sharingTeams';
+import { customerListTransform, simpleTransform } from './snapshotTransforms';
 import { signInLoop } from './syncLoops';
 import { timeEntriesQuery, timeEntryBound } from './timeEntries';
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { embeddedCloud } from '../../platform';
 import { settle } from '../../testing/workerStore';
 import { workerCloudClient } from '../cloud';
 import { configureStore } from '../store/configureStore';
-import { SyncTypes } from '../store/syncControl';
 import { reducers } from '../store/reducers';
+import { SyncTypes } from '../store/syncControl';
 import { createRootWorker, watch } from '../store/watcherRunner';
 import { signInLoop } from './syncLoops';
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { Timestamp } from '../../platform';
 import { testLog } from '../../testing/testLog';
-import { MEMBER_ID, TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
+import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import { CommonUtils } from '../helpers';
 import type { Company, Task } from '../records';
 import { TaskActions } from '../store/taskSlice';

@@ -1,15 +1,16 @@
 import { call, select } from 'redux-saga/effects';
+
 import { platform } from '../../platform';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import { CommonUtils } from '../helpers';
+import { dateSpanOf, dayStampOf, dayStart } from '../helpers/days';
 import { deepCopy } from '../helpers/deepCopy';
-import { dateSpanOf, dayStart, dayStampOf } from '../helpers/days';
 import { epochMsOf } from '../helpers/epochMs';
 import type { Company, EpochMs, MemberProfile, ScheduleEvent, Task } from '../records';
-import type { RootState } from '../store/reducers';
 import type { RecordMap } from '../store/recordPayload';
-import { selectWorkerContext } from '../store/selectors';
+import type { RootState } from '../store/reducers';
 import type { WorkerContext } from '../store/selectors';
+import { selectWorkerContext } from '../store/selectors';
 import type { TaskActions } from '../store/taskSlice';
 import { callBack, employeeTokensOf } from './taskFields';
 import { takeTeamNumber } from './teamCounter';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { pickedFile, storedFile } from '../../testing/phoneFiles';
 import { testLog } from '../../testing/testLog';
-import { MEMBER_ID, TEAM_ID, settle, signedInStore } from '../../testing/workerStore';
+import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Task } from '../records';
 import { SyncTypes } from '../store/syncControl';
 import { TaskActions } from '../store/taskSlice';

@@ -1,20 +1,21 @@
 import { call, fork, put, select } from 'redux-saga/effects';
-import { platform } from '../../platform';
+
 import type { DocumentSnapshot } from '../../platform';
+import { platform } from '../../platform';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
-import { deepCopy } from '../helpers/deepCopy';
 import { dateSpanOf, dayOf } from '../helpers/days';
+import { deepCopy } from '../helpers/deepCopy';
 import { epochMsOf } from '../helpers/epochMs';
 import type { MemberProfile, Task } from '../records';
-import type { RootState } from '../store/reducers';
 import type { RecordMap } from '../store/recordPayload';
-import { untilSessionEnds } from './session';
-import { selectWorkerContext } from '../store/selectors';
+import type { RootState } from '../store/reducers';
 import type { WorkerContext } from '../store/selectors';
+import { selectWorkerContext } from '../store/selectors';
 import { TaskActions } from '../store/taskSlice';
 import { storeAttachments } from './attachments';
-import { signInLoop } from './syncLoops';
+import { untilSessionEnds } from './session';
 import { simpleTransform } from './snapshotTransforms';
+import { signInLoop } from './syncLoops';
 import { callBack, employeeTokensOf } from './taskFields';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 

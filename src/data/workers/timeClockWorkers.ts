@@ -1,16 +1,17 @@
 import { call, put, select } from 'redux-saga/effects';
-import { documentPath, workerCloudClient } from '../cloud';
+
 import type { DocumentReference } from '../../platform';
 import { platform } from '../../platform';
-import { CommonUtils } from '../helpers';
+import { documentPath, workerCloudClient } from '../cloud';
 import type { Duration } from '../helpers';
+import { CommonUtils } from '../helpers';
 import { dayOf } from '../helpers/days';
 import { deepCopy } from '../helpers/deepCopy';
 import type { Address, EpochMs, TimeEntry } from '../records';
-import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
-import { TodayActions } from '../store/todaySlice';
+import { selectWorkerContext } from '../store/selectors';
 import type { ClockAddress } from '../store/todaySlice';
+import { TodayActions } from '../store/todaySlice';
 
 type ClockInAction = ReturnType<typeof TodayActions.clockIn>;
 type ClockOutAction = ReturnType<typeof TodayActions.clockOut>;

@@ -1,8 +1,9 @@
 import { DateTime } from 'luxon';
+
 import type { Query } from '../../platform';
 import { firestore } from '../cloud';
-import { dayStampOf } from '../helpers/days';
 import { CompanySettings } from '../helpers';
+import { dayStampOf } from '../helpers/days';
 import type { Company, DayStamp, EpochMs } from '../records';
 
 /**

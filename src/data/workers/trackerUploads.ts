@@ -1,7 +1,8 @@
 import { call } from 'redux-saga/effects';
+
 import { settings } from '../../config';
-import { platform } from '../../platform';
 import type { TrackerState } from '../../platform';
+import { platform } from '../../platform';
 
 /** The driver's answer to the background-GPS consent, kept on the device. */
 export const BACKGROUND_GPS_KEY = 'useBackgroundGPS';

@@ -1,4 +1,5 @@
 import { call, select } from 'redux-saga/effects';
+
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers/deepCopy';
 import type { RootState } from '../store/reducers';

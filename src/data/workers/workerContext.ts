@@ -1,8 +1,9 @@
 import { select } from 'redux-saga/effects';
+
 import type { Company } from '../records';
 import type { RootState } from '../store/reducers';
-import { selectWorkerContext } from '../store/selectors';
 import type { WorkerContext } from '../store/selectors';
+import { selectWorkerContext } from '../store/selectors';
 import type { WorkerRun } from './workerTypes';
 
 /** What a new record is stamped with: who made it, and the company it belongs to. */

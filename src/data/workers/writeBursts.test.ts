@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { CloudOperation, DocumentData } from '../../platform';
 import { settle, signedInStore } from '../../testing/workerStore';
 import type { AnyAction } from '../store/createActions';

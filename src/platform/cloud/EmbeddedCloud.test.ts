@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { embeddedCloud, platform, resetPlatform } from '../index';
+
 import type { Timestamp } from '../index';
+import { embeddedCloud, platform, resetPlatform } from '../index';
 import { createMemoryCloud } from './index';
 
 const png =

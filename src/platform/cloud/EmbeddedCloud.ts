@@ -1,28 +1,28 @@
-import { EmbeddedAuth } from './auth/authentication';
 import type { NewUser, UserAccount } from './auth/authentication';
+import { EmbeddedAuth } from './auth/authentication';
 import type { CloudUser } from './auth/types';
+import { CloudError } from './CloudError';
 import type { DocChange, DocRecord } from './documents/DocRecord';
 import { createDocumentDatabase } from './documents/documentDatabase';
 import { DocumentStore } from './documents/DocumentStore';
-import { decodeMap, encodeMap } from './documents/encoding';
 import type { EncodedValue } from './documents/encoding';
+import { decodeMap, encodeMap } from './documents/encoding';
 import { commitMutations } from './documents/mutations';
 import { documentAddress } from './documents/paths';
 import type { DocumentData } from './documents/types';
 import { cloneMap, compareStrings, normalizeDocument } from './documents/values';
-import { createFaults, isWithin } from './faults';
 import type { CloudFaults } from './faults';
+import { createFaults, isWithin } from './faults';
 import { Persistence } from './persistence/Persistence';
 import type { PersistenceBackend } from './persistence/PersistenceBackend';
 import { createReadiness } from './readiness';
-import { EmbeddedRealtime } from './realtime/realtimeDatabase';
 import type { RealtimeState } from './realtime/realtimeDatabase';
-import { EmbeddedStorage } from './storage/fileStorage';
-import type { StoredFile } from './storage/fileStorage';
-import type { LocalFile, LocalFileReader } from './storage/localFiles';
-import { base64Size, isBase64, parseDataUrl } from './storage/base64';
-import { CloudError } from './CloudError';
+import { EmbeddedRealtime } from './realtime/realtimeDatabase';
 import { embeddedSpecialValues } from './specialValues';
+import { base64Size, isBase64, parseDataUrl } from './storage/base64';
+import type { StoredFile } from './storage/fileStorage';
+import { EmbeddedStorage } from './storage/fileStorage';
+import type { LocalFile, LocalFileReader } from './storage/localFiles';
 import type { CloudPlatform } from './types';
 
 /** The embedded cloud: the ports, plus what tests and the demo seed use to set up and look. */

@@ -1,6 +1,7 @@
 import { bench, describe } from 'vitest';
-import { createMemoryCloud } from './index';
+
 import type { EmbeddedCloud } from './EmbeddedCloud';
+import { createMemoryCloud } from './index';
 
 const taskCount = 10_000;
 const equipmentCount = 5_000;

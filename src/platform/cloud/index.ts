@@ -1,15 +1,15 @@
-import { createEmbeddedCloud } from './EmbeddedCloud';
 import type { EmbeddedCloud } from './EmbeddedCloud';
+import { createEmbeddedCloud } from './EmbeddedCloud';
 import { createIndexedDbBackend } from './persistence/indexedDbBackend';
 import { createBrowserFileReader } from './storage/localFiles';
 
-export { createEmbeddedCloud, isEmbeddedCloud } from './EmbeddedCloud';
+export type { NewUser } from './auth/authentication';
 export type { EmbeddedCloud, EmbeddedCloudOptions } from './EmbeddedCloud';
+export { createEmbeddedCloud, isEmbeddedCloud } from './EmbeddedCloud';
 export type { CloudFaults, CloudOperation, FailureFault, FaultScope } from './faults';
 export type { PersistenceBackend } from './persistence/PersistenceBackend';
 export type { StoredFile } from './storage/fileStorage';
 export type { LocalFile } from './storage/localFiles';
-export type { NewUser } from './auth/authentication';
 
 // Rounds recommended for PBKDF2 with SHA-256; tests use few, since their passwords protect nothing.
 const appPasswordIterations = 600_000;

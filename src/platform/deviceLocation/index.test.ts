@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createBrowserDeviceLocation, createTestDeviceLocation } from './index';
 import type { PositionRequest } from './types';
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { overrideSettings } from '../../config';
-import { HttpError, createFetchHttp, createRecordingHttp } from './index';
+import { createFetchHttp, createRecordingHttp, HttpError } from './index';
 
 let restoreSettings: () => void;
 beforeEach(() => {

@@ -1,17 +1,17 @@
-import { createHttpClient } from './httpClient';
 import type { HttpTransport } from './httpClient';
+import { createHttpClient } from './httpClient';
 import type { Http } from './types';
 
-export { HttpError } from './HttpError';
-export { createHttpClient } from './httpClient';
 export type { HttpAnswer, HttpExchange, HttpTransport } from './httpClient';
-export { createRecordingHttp } from './recordingHttp';
+export { createHttpClient } from './httpClient';
+export { HttpError } from './HttpError';
 export type {
   HttpRouteHandler,
   HttpRouteReply,
   HttpRouteRequest,
   RecordingHttp,
 } from './recordingHttp';
+export { createRecordingHttp } from './recordingHttp';
 
 const fetchTransport: HttpTransport = async (exchange, signal) => {
   const response = await fetch(exchange.url, {

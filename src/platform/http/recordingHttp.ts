@@ -1,5 +1,5 @@
-import { createHttpClient } from './httpClient';
 import type { HttpExchange } from './httpClient';
+import { createHttpClient } from './httpClient';
 import type { Http } from './types';
 
 export interface HttpRouteRequest extends HttpExchange {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createCanvasImageResizer, fitWithin } from './index';
+
 import type { CanvasTools } from './index';
+import { createCanvasImageResizer, fitWithin } from './index';
 
 describe('fitting within bounds', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { ImageResizer, ResizeRequest, ResizedImage } from './types';
+import type { ImageResizer, ResizedImage, ResizeRequest } from './types';
 
 export interface Size {
   width: number;

@@ -1,4 +1,5 @@
 import type { StoreEnhancer } from 'redux';
+
 import type { Inspector } from './types';
 
 type DevToolsHook = () => StoreEnhancer;

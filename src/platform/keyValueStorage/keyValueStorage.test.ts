@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { browserPushState, createLocalPushMessaging } from '../pushMessaging';
 import { createBrowserKeyValueStorage } from './index';
 

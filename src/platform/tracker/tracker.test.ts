@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { createSimulatedTracker } from './index';
 import { isWithinSchedule } from './schedule';
 import type { TrackerConfig } from './types';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createBrowserUrlOpener } from './index';
 
 describe('browser URL opener', () => {

@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
 import type { ComponentType } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AnyAction } from '../../data/store/createActions';
-import { NavActions } from '../../data/store/navSlice';
-import type { NavState, RouteName } from '../../data/store/navSlice';
+
 import { CustomerScreen } from '../../customer/CustomerScreen';
+import type { AnyAction } from '../../data/store/createActions';
+import type { NavState, RouteName } from '../../data/store/navSlice';
+import { NavActions } from '../../data/store/navSlice';
 import { JobScreen } from '../../job/JobScreen';
 import { TaskScreen } from '../../task/TaskScreen';
 import { TodayScreen } from '../../today/TodayScreen';

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { useDispatch, useStore, useStoreState } from '../../data/store/binding';
+
 import { AppActions } from '../../data/store/appSlice';
-import { platform } from '../../platform';
+import { useDispatch, useStore, useStoreState } from '../../data/store/binding';
 import type { TrackerLocation } from '../../platform';
+import { platform } from '../../platform';
 import { AppNavigation } from './AppNavigation';
 import { answerBackPress } from './backTable';
 

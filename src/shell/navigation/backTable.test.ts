@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { INITIAL_STATE } from '../../data/store/appSlice';
+
 import type { AppState } from '../../data/store/appSlice';
+import { INITIAL_STATE } from '../../data/store/appSlice';
 import { answerBackPress } from './backTable';
 
 const routeTab = (screen: string, view: string, tabIndex: number) => ({

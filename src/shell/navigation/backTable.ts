@@ -1,5 +1,5 @@
-import { AppActions } from '../../data/store/appSlice';
 import type { AppState } from '../../data/store/appSlice';
+import { AppActions } from '../../data/store/appSlice';
 import type { AnyAction } from '../../data/store/createActions';
 import { NavActions } from '../../data/store/navSlice';
 

@@ -1,4 +1,4 @@
-import { CloudServices, cloudClients } from '../../data/cloud';
+import { cloudClients, CloudServices } from '../../data/cloud';
 import { AppActions } from '../../data/store/appSlice';
 import type { AnyAction } from '../../data/store/createActions';
 import { platform } from '../../platform';

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { platform } from '../../platform';
 
 /** Whether the on-screen keyboard shows: after the change on Android, before it elsewhere. */

@@ -1,5 +1,6 @@
 import { Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { Company, Estimate, Invoice } from '../../records';
 import { billingDefaults } from './billingDefaults';
 

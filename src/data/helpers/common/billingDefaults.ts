@@ -1,6 +1,6 @@
-import { deepCopy } from '../deepCopy';
 import type { CardGateway, Company, Customer, Estimate, Invoice, Note } from '../../records';
 import { CompanySettings } from '../CompanySettings';
+import { deepCopy } from '../deepCopy';
 import { readSetting } from '../settings/readers';
 
 /** An invoice before it is stored: it has no id yet. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { overrideSettings } from '../../../config';
 import type { Address } from '../../records';
 import { directions } from './directions';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Address, Company } from '../../records';
 import { distances } from './distances';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { equipmentOptions } from './equipmentOptions';
 
 const sizeOptions = [10, 20, 30, 40].map((n) => ({ key: n, text: `${n} Yard`, value: n }));

@@ -1,6 +1,6 @@
 import type { Equipment } from '../../records';
-import { lookUp, valuesOf } from '../collections';
 import type { RecordCollection } from '../collections';
+import { lookUp, valuesOf } from '../collections';
 
 type Sized = Pick<Equipment, 'size' | 'label'>;
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { platform } from '../../../platform';
+
 import type { RecordingLogger } from '../../../platform';
+import { platform } from '../../../platform';
 import { formatting } from './formatting';
 
 const errorLines = () =>

@@ -1,6 +1,6 @@
 import { platform } from '../../../platform';
-import { valuesOf } from '../collections';
 import type { RecordCollection } from '../collections';
+import { valuesOf } from '../collections';
 
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');

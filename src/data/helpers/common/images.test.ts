@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createTestImageResizer, swapPlatform } from '../../../platform';
 import { images } from './images';
 

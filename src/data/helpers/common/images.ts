@@ -1,5 +1,5 @@
-import { platform } from '../../../platform';
 import type { ResizedImage } from '../../../platform';
+import { platform } from '../../../platform';
 import type { Attachment } from '../../records';
 
 export const images = {

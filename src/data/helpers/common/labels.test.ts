@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Company, Task } from '../../records';
 import { labels } from './labels';
 

@@ -1,5 +1,5 @@
-import { deepCopy } from '../deepCopy';
 import type { ActionStatus, MemberProfile } from '../../records';
+import { deepCopy } from '../deepCopy';
 
 /** The Today actions through which a screen stores the member's action status. */
 export interface MemberStatusDispatchers {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { MemberProfile, Task } from '../../records';
 import { taskQuestions } from './taskQuestions';
 

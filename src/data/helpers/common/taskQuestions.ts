@@ -1,8 +1,8 @@
 import type { FormItem, MemberProfile, Task } from '../../records';
+import type { RecordCollection } from '../collections';
+import { valuesOf } from '../collections';
 import { CompanySettings } from '../CompanySettings';
 import { NameAddressUtils } from '../NameAddressUtils';
-import { valuesOf } from '../collections';
-import type { RecordCollection } from '../collections';
 import { byLowerCase } from '../sorting';
 
 type MaybeTask = Task | null | undefined;

@@ -1,5 +1,6 @@
 import { DateTime, Settings } from 'luxon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { Company } from '../../records';
 import { time } from './time';
 

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+
 import type { Company, TimeEntry } from '../../records';
 import { CompanySettings } from '../CompanySettings';
 

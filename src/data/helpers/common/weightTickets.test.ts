@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Company, Location, Task } from '../../records';
 import { weightTickets } from './weightTickets';
 

@@ -1,7 +1,7 @@
 import type { Company, Location, Task } from '../../records';
-import { CompanySettings } from '../CompanySettings';
-import { valuesOf } from '../collections';
 import type { RecordCollection } from '../collections';
+import { valuesOf } from '../collections';
+import { CompanySettings } from '../CompanySettings';
 import { labels } from './labels';
 
 const isBlank = (text: string | null | undefined) => text == null || text.trim() === '';

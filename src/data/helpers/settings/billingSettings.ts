@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
+
 import type { Customer, TaxGroup } from '../../records';
-import { readSetting, switchOff, valueOr, noTexts } from './readers';
 import type { CompanyRecord } from './readers';
+import { noTexts, readSetting, switchOff, valueOr } from './readers';
 
 const noTaxGroups: Readonly<Record<string, TaxGroup>> = Object.freeze({});
 

@@ -1,7 +1,7 @@
-import { ColorPalette } from '../ColorPalette';
 import { lookUp } from '../collections';
-import { readSetting, switchOff, valueOr } from './readers';
+import { ColorPalette } from '../ColorPalette';
 import type { CompanyRecord } from './readers';
+import { readSetting, switchOff, valueOr } from './readers';
 
 const defaultPrimary = '#1e5ead';
 const defaultSecondary = '#efefef';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Company } from '../../records';
 import { expenseSettings } from './expenseSettings';
 

@@ -1,6 +1,6 @@
+import { byLowerCase } from '../sorting';
 import type { CompanyRecord } from './readers';
 import { noTexts, valueOr } from './readers';
-import { byLowerCase } from '../sorting';
 
 const getExpenseCategories = valueOr('expenseProperties', 'expenseCategories', noTexts);
 

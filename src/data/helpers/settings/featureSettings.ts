@@ -1,5 +1,5 @@
-import { readSetting, switchOff, switchOn, valueOr } from './readers';
 import type { CompanyRecord } from './readers';
+import { readSetting, switchOff, switchOn, valueOr } from './readers';
 
 const on = (key: string) => switchOn('addOnProperties', key);
 const off = (key: string) => switchOff('addOnProperties', key);

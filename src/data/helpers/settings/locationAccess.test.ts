@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideSettings } from '../../../config';
+
 import type { PlatformOS } from '../../../config';
-import {
-  createRecordingHttp,
-  createTestDeviceLocation,
-  createTestUrlOpener,
-  swapPlatform,
-} from '../../../platform';
+import { overrideSettings } from '../../../config';
 import type {
   EnableAnswer,
   HttpRouteHandler,
@@ -15,7 +10,13 @@ import type {
   TestDeviceLocation,
   TestUrlOpener,
 } from '../../../platform';
-import { LocationError, locationAccess } from './locationAccess';
+import {
+  createRecordingHttp,
+  createTestDeviceLocation,
+  createTestUrlOpener,
+  swapPlatform,
+} from '../../../platform';
+import { locationAccess, LocationError } from './locationAccess';
 
 const service = 'http://geo.test/maps/api/geocode/json';
 let device: TestDeviceLocation;

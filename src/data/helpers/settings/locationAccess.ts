@@ -1,13 +1,13 @@
 import { settings } from '../../../config';
-import { platform } from '../../../platform';
 import type {
   EnablePrompt,
   LocationPermission,
   PermissionState,
   PositionRequest,
 } from '../../../platform';
-import { reverseGeocode } from '../geocoding';
+import { platform } from '../../../platform';
 import type { FoundAddress } from '../geocoding';
+import { reverseGeocode } from '../geocoding';
 
 export interface LocationResult {
   address: FoundAddress;

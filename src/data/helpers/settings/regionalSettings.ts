@@ -1,6 +1,6 @@
 import type { Job, Task } from '../../records';
-import { readSetting, switchOn, valueOr } from './readers';
 import type { CompanyRecord } from './readers';
+import { readSetting, switchOn, valueOr } from './readers';
 
 type MeasuredRecord = Pick<Task | Job, 'isMetric'> | null | undefined;
 

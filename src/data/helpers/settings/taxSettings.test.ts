@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Company, TaxGroup } from '../../records';
 import { taxSettings } from './taxSettings';
 

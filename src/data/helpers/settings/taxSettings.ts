@@ -1,7 +1,7 @@
 import type { Address, TaxGroup } from '../../records';
 import { valuesOf } from '../collections';
-import { readSetting } from './readers';
 import type { CompanyRecord } from './readers';
+import { readSetting } from './readers';
 
 type TaxGroups = Record<string, TaxGroup> | TaxGroup[] | null | undefined;
 

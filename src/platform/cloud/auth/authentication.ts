@@ -1,11 +1,11 @@
 import { CloudError, failureTexts } from '../CloudError';
 import type { Unsubscribe } from '../commonTypes';
-import { pause } from '../faults';
-import type { FaultControl } from '../faults';
 import { generatedId } from '../documents/paths';
+import type { FaultControl } from '../faults';
+import { pause } from '../faults';
 import type { Readiness } from '../readiness';
-import { hashPassword, verifyPassword } from './passwordHash';
 import type { PasswordHash } from './passwordHash';
+import { hashPassword, verifyPassword } from './passwordHash';
 import type { Authentication, CloudUser, UserCredential } from './types';
 
 export interface UserAccount {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import type { Authentication, CloudUser } from '../auth/types';
-import { failureOf, recordListener } from './contractKit';
 import type { CloudContractFactory } from './contractKit';
+import { failureOf, recordListener } from './contractKit';
 
 export function authContract(factory: CloudContractFactory): void {
   let auth: Authentication;

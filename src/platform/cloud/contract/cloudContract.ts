@@ -1,4 +1,5 @@
 import { describe } from 'vitest';
+
 import { authContract } from './authContract';
 import type { CloudContractFactory } from './contractKit';
 import { documentContract } from './documentContract';

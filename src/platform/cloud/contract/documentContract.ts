@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import type {
   CollectionReference,
   DocumentData,
@@ -8,8 +9,8 @@ import type {
   Timestamp,
 } from '../documents/types';
 import type { SpecialValues } from '../types';
-import { failureOf, recordListener, settle } from './contractKit';
 import type { CloudContractFactory } from './contractKit';
+import { failureOf, recordListener, settle } from './contractKit';
 
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
 

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import type { RealtimeDatabase, RealtimeSnapshot } from '../realtime/types';
 import type { SpecialValues } from '../types';
-import { recordListener, settle, until } from './contractKit';
 import type { CloudContractFactory } from './contractKit';
+import { recordListener, settle, until } from './contractKit';
 
 function watch(db: RealtimeDatabase, path: string) {
   return recordListener<unknown>((next, error) => {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import type { FileStorage } from '../storage/types';
-import { failureOf } from './contractKit';
 import type { CloudContractFactory, CloudContractFixture } from './contractKit';
+import { failureOf } from './contractKit';
 
 const pngBase64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';

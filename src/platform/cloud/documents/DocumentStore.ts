@@ -2,9 +2,9 @@ import type { CloudError } from '../CloudError';
 import { isWithin } from '../faults';
 import type { DocChange, DocRecord } from './DocRecord';
 import { LiveQuery } from './LiveQuery';
-import { compileQuery, documentEqualityKey, runQuery } from './querySpec';
-import type { CompiledQuery, QuerySpec } from './querySpec';
 import type { DocumentAddress } from './paths';
+import type { CompiledQuery, QuerySpec } from './querySpec';
+import { compileQuery, documentEqualityKey, runQuery } from './querySpec';
 import type { StoredMap } from './values';
 import { valuesEqual } from './values';
 

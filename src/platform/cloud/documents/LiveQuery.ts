@@ -1,6 +1,6 @@
 import type { DocRecord } from './DocRecord';
-import { sortedMatches } from './querySpec';
 import type { CompiledQuery, Entry, SortKeys } from './querySpec';
+import { sortedMatches } from './querySpec';
 
 /** A query's whole matching result kept in order, changed one document at a time. */
 export class LiveQuery {

@@ -1,14 +1,14 @@
 import { CloudError, failureTexts } from '../CloudError';
 import type { FailureCallback, Unsubscribe } from '../commonTypes';
-import { pause } from '../faults';
 import type { CloudOperation, FaultControl } from '../faults';
+import { pause } from '../faults';
 import type { Readiness } from '../readiness';
 import type { DocChange, DocRecord } from './DocRecord';
 import type { DocumentStore, ListenerHandle } from './DocumentStore';
-import { commitMutations } from './mutations';
 import type { Mutation } from './mutations';
-import { collectionPath, documentAddress, fieldSegments, generatedId } from './paths';
+import { commitMutations } from './mutations';
 import type { DocumentAddress } from './paths';
+import { collectionPath, documentAddress, fieldSegments, generatedId } from './paths';
 import type { QuerySpec } from './querySpec';
 import type {
   CollectionReference,
@@ -24,6 +24,7 @@ import type {
   Transaction,
   WhereOperator,
 } from './types';
+import type { DeletePolicy } from './values';
 import {
   cloneMap,
   isPlainObject,
@@ -31,7 +32,6 @@ import {
   normalizeQueryValue,
   normalizeUpdateValue,
 } from './values';
-import type { DeletePolicy } from './values';
 
 /** What the document database stands on. */
 export interface DocumentEngine {

@@ -1,6 +1,6 @@
 import { CloudTimestamp } from './CloudTimestamp';
-import { isStoredMap } from './values';
 import type { StoredMap, StoredValue } from './values';
+import { isStoredMap } from './values';
 
 // Stored form for the browser's database: a timestamp becomes {"~ts": [seconds, nanoseconds]}, and
 // a field name that starts with "~" gets one more, so no field of a document can be mistaken for it.

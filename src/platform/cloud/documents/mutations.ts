@@ -3,8 +3,8 @@ import { CloudTimestamp } from './CloudTimestamp';
 import type { DocChange } from './DocRecord';
 import type { DocumentStore, DocumentWrite } from './DocumentStore';
 import type { DocumentAddress } from './paths';
-import { mergeDocument, resolveDocument, updateDocument } from './values';
 import type { StoredMap, WriteMap, WriteValue } from './values';
+import { mergeDocument, resolveDocument, updateDocument } from './values';
 
 /** One checked write of a document, not yet applied. */
 export type Mutation =

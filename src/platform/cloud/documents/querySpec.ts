@@ -1,5 +1,6 @@
 import type { DocRecord } from './DocRecord';
 import type { OrderDirection, WhereOperator } from './types';
+import type { StoredMap, StoredValue } from './values';
 import {
   compareStrings,
   compareValues,
@@ -8,7 +9,6 @@ import {
   valueKey,
   valuesEqual,
 } from './values';
-import type { StoredMap, StoredValue } from './values';
 
 export interface Filter {
   readonly field: string;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Timestamp } from '../documents/types';
 import { createEmbeddedCloud } from '../EmbeddedCloud';
 import type { PersistenceBackend } from './PersistenceBackend';

@@ -1,16 +1,10 @@
+import type { CloudError } from '../CloudError';
 import type { FailureCallback } from '../commonTypes';
 import { isPlainObject } from '../documents/values';
-import type { CloudError } from '../CloudError';
-import { isWithin, pause } from '../faults';
 import type { CloudOperation, FaultControl } from '../faults';
+import { isWithin, pause } from '../faults';
 import type { Readiness } from '../readiness';
-import type {
-  OnDisconnect,
-  RealtimeCallback,
-  RealtimeDatabase,
-  RealtimeReference,
-  RealtimeSnapshot,
-} from './types';
+import type { RealtimeValue } from './realtimeValues';
 import {
   exportValue,
   normalizeRealtime,
@@ -19,7 +13,13 @@ import {
   valueAt,
   withValueAt,
 } from './realtimeValues';
-import type { RealtimeValue } from './realtimeValues';
+import type {
+  OnDisconnect,
+  RealtimeCallback,
+  RealtimeDatabase,
+  RealtimeReference,
+  RealtimeSnapshot,
+} from './types';
 
 /** A write the server makes when this client's connection ends: a value, or null to remove. */
 export interface DisconnectAction {

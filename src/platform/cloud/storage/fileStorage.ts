@@ -1,6 +1,6 @@
 import { CloudError, failureTexts } from '../CloudError';
-import { pause } from '../faults';
 import type { FaultControl } from '../faults';
+import { pause } from '../faults';
 import type { Readiness } from '../readiness';
 import { base64Size, isBase64 } from './base64';
 import type { LocalFileReader } from './localFiles';
