@@ -1,4 +1,4 @@
-import { RecordPending } from '../shell/RecordPending';
+import { RecordPending } from '../widgets/RecordPending';
 
 export function CustomerScreen() {
   return <RecordPending word="CUSTOMER" select={(state) => state.customer.customer} />;

@@ -1,4 +1,4 @@
-import { RecordPending } from '../shell/RecordPending';
+import { RecordPending } from '../widgets/RecordPending';
 
 export function JobScreen() {
   return <RecordPending word="JOB" select={(state) => state.job.job} />;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { DebugConfig } from '../config';
 import { cloudClients } from '../data/cloud';
 import type { AppStore } from '../data/store';
-import { StoreProvider } from '../data/store/binding';
 import type { DeliveredNotification } from '../platform';
 import { platform } from '../platform';
 import { ActionSheetProvider } from '../widgets/ActionSheet';
@@ -50,7 +50,7 @@ function BareAppRoot({ store }: { store: AppStore }) {
 
   return (
     <ActionSheetProvider>
-      <StoreProvider store={store}>
+      <Provider store={store}>
         <View style={styles.root}>
           <UpdatePrompt
             visible={dialogVisible}
@@ -61,7 +61,7 @@ function BareAppRoot({ store }: { store: AppStore }) {
           <NotificationTray />
           <DialogHost />
         </View>
-      </StoreProvider>
+      </Provider>
     </ActionSheetProvider>
   );
 }

@@ -14,8 +14,8 @@ import logo from '../../App/Images/varnel-logo.svg';
 import { settings } from '../config';
 import { cloudClients, CloudServices } from '../data/cloud';
 import { dayOf } from '../data/helpers/days';
+import { useAppDispatch, useAppSelector } from '../data/store';
 import { AppActions } from '../data/store/appSlice';
-import { useDispatch, useStoreState } from '../data/store/binding';
 import { platform } from '../platform';
 import { LoadingFace } from '../widgets/LoadingFace';
 import type { ScreenProps } from './navigation/screenProps';
@@ -27,8 +27,8 @@ import { useKeyboardVisible } from './signIn/useKeyboardVisible';
 const BRAND = '#1e5ead';
 
 export function LoginScreen({ navigation }: ScreenProps) {
-  const dispatch = useDispatch();
-  const loginError = useStoreState((state) => state.app.loginError);
+  const dispatch = useAppDispatch();
+  const loginError = useAppSelector((state) => state.app.loginError);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);

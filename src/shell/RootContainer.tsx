@@ -2,15 +2,15 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { CompanySettings } from '../data/helpers';
-import { useDispatch, useStoreState } from '../data/store/binding';
+import { useAppDispatch, useAppSelector } from '../data/store';
 import { StartupActions } from '../data/store/startupActions';
 import { platform } from '../platform';
 import { NavigatorHost } from './navigation/NavigatorHost';
 
 /** The root frame: the status-bar area in the company's primary colour, then the screen stack. */
 export function RootContainer() {
-  const company = useStoreState((state) => state.today.company);
-  const dispatch = useDispatch();
+  const company = useAppSelector((state) => state.today.company);
+  const dispatch = useAppDispatch();
   const primary = CompanySettings.getPrimaryColor(company);
   const { statusBarHeight, insets } = platform.device;
 

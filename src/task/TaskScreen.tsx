@@ -1,4 +1,4 @@
-import { RecordPending } from '../shell/RecordPending';
+import { RecordPending } from '../widgets/RecordPending';
 
 export function TaskScreen() {
   return <RecordPending word="TASK" select={(state) => state.task.task} />;

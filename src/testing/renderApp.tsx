@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
 
-import { StoreProvider } from '../data/store/binding';
 import type { AnyAction } from '../data/store/createActions';
 import type { AppStore } from '../data/store/createAppStore';
 import { createAppStore } from '../data/store/createAppStore';
@@ -37,5 +37,5 @@ export async function renderApp(store: AppStore = createAppStore()) {
 
 /** One screen inside the store, for tests of a screen alone. */
 export function renderWithStore(element: ReactElement, store: AppStore = createAppStore()) {
-  return { ...render(<StoreProvider store={store}>{element}</StoreProvider>), store };
+  return { ...render(<Provider store={store}>{element}</Provider>), store };
 }

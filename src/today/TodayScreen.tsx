@@ -1,5 +1,5 @@
-import { usePrimaryColor } from '../shell/useCompanyColor';
 import { LoadingFace } from '../widgets/LoadingFace';
+import { usePrimaryColor } from '../widgets/useCompanyColor';
 
 export function TodayScreen() {
   const color = usePrimaryColor();

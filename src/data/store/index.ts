@@ -10,6 +10,7 @@ export { createAppStore } from './createAppStore';
 export type { CustomerState } from './customerSlice';
 export { CustomerActions, CustomerTypes } from './customerSlice';
 export type { GithubState } from './githubSlice';
+export { shallowEqual, useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export type { JobState } from './jobSlice';
 export { JobActions, JobTypes } from './jobSlice';
 export type { NavRoute, NavState, RouteName } from './navSlice';

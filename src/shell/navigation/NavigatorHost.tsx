@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
+import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
 import { AppActions } from '../../data/store/appSlice';
-import { useDispatch, useStore, useStoreState } from '../../data/store/binding';
 import type { TrackerLocation } from '../../platform';
 import { platform } from '../../platform';
 import { AppNavigation } from './AppNavigation';
@@ -9,11 +9,11 @@ import { answerBackPress } from './backTable';
 
 /** Binds the screen stack to the store, keeps the last position current, and answers the back button. */
 export function NavigatorHost() {
-  const nav = useStoreState((state) => state.nav);
-  const store = useStore();
-  const dispatch = useDispatch();
+  const nav = useAppSelector((state) => state.nav);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   // A new profile means a new sign-in; a sign-out removed every tracker listener, ours included.
-  const profile = useStoreState((state) => state.app.profile);
+  const profile = useAppSelector((state) => state.app.profile);
 
   useEffect(() => {
     const keepPosition = (location: TrackerLocation) => {

@@ -1,8 +1,8 @@
 import { CompanySettings } from '../data/helpers';
-import { useStoreState } from '../data/store/binding';
+import { useAppSelector } from '../data/store';
 
 /** The company's primary colour, or its default while no company is loaded. */
 export function usePrimaryColor(): string {
-  const company = useStoreState((state) => state.today.company);
+  const company = useAppSelector((state) => state.today.company);
   return CompanySettings.getPrimaryColor(company);
 }

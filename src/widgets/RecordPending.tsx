@@ -1,6 +1,6 @@
-import { useStoreState } from '../data/store/binding';
-import type { RootState } from '../data/store/reducers';
-import { LoadingFace } from '../widgets/LoadingFace';
+import type { RootState } from '../data/store';
+import { useAppSelector } from '../data/store';
+import { LoadingFace } from './LoadingFace';
 import { usePrimaryColor } from './useCompanyColor';
 
 interface Props {
@@ -11,7 +11,7 @@ interface Props {
 
 /** The loading face of a route that shows one record, while the store holds none. */
 export function RecordPending({ select, word }: Props) {
-  const record = useStoreState(select);
+  const record = useAppSelector(select);
   const color = usePrimaryColor();
   return record ? null : <LoadingFace word={word} color={color} />;
 }
