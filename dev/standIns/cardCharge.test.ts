@@ -62,7 +62,15 @@ describe('card charge stand-in', () => {
     });
   });
 
-  it.each(['not json', '[]', '{}'])('refuses the request body %s', (body) => {
+  it.each([
+    'not json',
+    '[]',
+    '{}',
+    '{"payment":"tok_visa"}',
+    '{"payment":120}',
+    '{"payment":["tok_visa"]}',
+    '{"payment":null}',
+  ])('refuses the request body %s', (body) => {
     expect(charge(body)).toEqual({
       status: 400,
       json: { valid: false, err: { message: 'Invalid request.' } },

@@ -21,9 +21,14 @@ export const testCardTokens: Readonly<Record<string, string | null>> = {
     'An error occurred while processing your card. Try again in a little bit.',
 };
 
-interface ChargeRequest {
-  payment?: { amount?: unknown; accountId?: unknown; token?: { id?: unknown } | null };
+interface ChargePayment {
+  amount?: unknown;
+  accountId?: unknown;
+  token?: { id?: unknown } | null;
 }
+
+const isRecord = (value: unknown): value is ChargePayment =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const declined = (message: string): StandInReply => ({
   status: 200,
@@ -33,10 +38,10 @@ const declined = (message: string): StandInReply => ({
 // Answers as the web application's endpoint does over a gateway in test mode: status 200, with the
 // outcome in `valid` and the processor's reason in `err.message`.
 export function answerCardCharge(request: StandInRequest): StandInReply {
-  const charge = parseJsonObject<ChargeRequest>(request.body);
-  if (!charge?.payment)
+  const payment = parseJsonObject<{ payment?: unknown }>(request.body)?.payment;
+  if (!isRecord(payment))
     return { status: 400, json: { valid: false, err: { message: 'Invalid request.' } } };
-  const { amount, accountId, token } = charge.payment;
+  const { amount, accountId, token } = payment;
   if (typeof accountId !== 'string' || accountId === '')
     return declined('No card gateway account was given.');
   if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {

@@ -178,4 +178,5 @@ export const geocodingRoute: StandInRoute = {
   method: 'GET',
   path: '/maps/api/geocode/json',
   handle: answerGeocode,
+  allowAnyOrigin: true,
 };

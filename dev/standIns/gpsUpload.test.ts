@@ -36,6 +36,18 @@ describe('GPS upload stand-in', () => {
     expect(tracker.stored()).toEqual([]);
   });
 
+  it('takes the poles and the date line', async () => {
+    const location = [
+      { lat: 90, lng: 180 },
+      { lat: -90, lng: -180 },
+    ];
+    const reply = await post(
+      settings.gpsUploadUrl,
+      JSON.stringify({ location, teamId: 't1', memberId: 'm1' }),
+    );
+    expect(reply).toEqual({ status: 200, json: { received: 2 } });
+  });
+
   it.each([
     ['not json', 'not json'],
     ['no locations', JSON.stringify({ teamId: 't1', memberId: 'm1' })],
@@ -43,6 +55,23 @@ describe('GPS upload stand-in', () => {
     [
       'a location without numbers',
       JSON.stringify({ location: [{ lat: '41' }], teamId: 't1', memberId: 'm1' }),
+    ],
+    ...[
+      { lat: 90.5, lng: 0 },
+      { lat: -91, lng: 0 },
+      { lat: 0, lng: 180.01 },
+      { lat: 0, lng: -200 },
+    ].map((location) => [
+      `a location off the globe ${JSON.stringify(location)}`,
+      JSON.stringify({ location: [{ lat: 41, lng: -87 }, location], teamId: 't1', memberId: 'm1' }),
+    ]),
+    [
+      'an empty team id',
+      JSON.stringify({ location: [{ lat: 41, lng: -87 }], teamId: '', memberId: 'm1' }),
+    ],
+    [
+      'a blank member id',
+      JSON.stringify({ location: [{ lat: 41, lng: -87 }], teamId: 't1', memberId: ' ' }),
     ],
   ])('refuses a batch with %s', async (_, body) => {
     expect((await post(settings.gpsUploadUrl, body)).status).toBe(400);

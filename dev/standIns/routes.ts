@@ -19,6 +19,8 @@ export interface StandInRoute {
   method: 'GET' | 'POST';
   path: string;
   handle(request: StandInRequest): StandInReply | Promise<StandInReply>;
+  /** Answers pages of any origin; left out where only the app's own origin may call. */
+  allowAnyOrigin?: boolean;
 }
 
 // Each hosted HTTP service's stand-in adds its routes here.
