@@ -160,7 +160,8 @@ describe('job creation', () => {
     const signedIn = await signedInStore({ documents: { 'customers/c1': client } });
     signedIn.store.dispatch(TodayActions.createJob(editorJob({ name: 'First' }), client));
     signedIn.store.dispatch(TodayActions.createJob(editorJob({ name: 'Second' }), client));
-    await settle(10);
+    // They collide on the counter; the one that retries waits for the cloud's backoff.
+    await vi.waitFor(() => expect(storedJobs(signedIn.cloud)).toHaveLength(2), { timeout: 5000 });
     const numbers = storedJobs(signedIn.cloud).map(({ job }) => job.number as number);
     expect(numbers.sort()).toEqual([100, 101]);
     expect(signedIn.cloud.read(`teams/${TEAM_ID}`)?.counters).toMatchObject({ jobNumber: 102 });

@@ -52,6 +52,9 @@ async function creating(
   const callback = vi.fn();
   for (const task of tasks) signedIn.store.dispatch(TaskActions.createTaskRequest(task, callback));
   await settle(6);
+  // Creations at once collide on the counter; the one that retries waits for the cloud's backoff
+  // (waited for on real timers: the test's clock stands still).
+  while (callback.mock.calls.length < tasks.length) await settle(1);
   const created = callback.mock.calls.map(([task]) => task as Task);
   return {
     ...signedIn,

@@ -1,3 +1,7 @@
+import { createCryptoRandom } from '../random';
+import type { Random } from '../random/types';
+import { createTimers } from '../timers';
+import type { Timers } from '../timers/types';
 import type { NewUser, UserAccount } from './auth/authentication';
 import { EmbeddedAuth } from './auth/authentication';
 import type { CloudUser } from './auth/types';
@@ -9,6 +13,7 @@ import type { EncodedValue } from './documents/encoding';
 import { decodeMap, encodeMap } from './documents/encoding';
 import { commitMutations } from './documents/mutations';
 import { documentAddress } from './documents/paths';
+import { createRetryPause } from './documents/transactionBackoff';
 import type { DocumentData } from './documents/types';
 import { cloneMap, compareStrings, normalizeDocument } from './documents/values';
 import type { CloudFaults } from './faults';
@@ -64,6 +69,10 @@ export interface EmbeddedCloudOptions {
   readLocalFile?: LocalFileReader;
   /** PBKDF2 rounds for new password hashes. */
   passwordIterations: number;
+  /** The timers of the pauses between transaction attempts; the platform's by default. */
+  timers?: Timers;
+  /** The jitter of those pauses; the platform's random source by default. */
+  random?: Random;
 }
 
 const embeddedClouds = new WeakSet<CloudPlatform>();
@@ -109,7 +118,17 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
     return (options.readLocalFile ?? unreadableFile)(uri);
   };
 
-  const firestore = createDocumentDatabase({ store, faults, ready, persist: persistDocuments });
+  const retryPause = createRetryPause(
+    options.timers ?? createTimers(),
+    options.random ?? createCryptoRandom(),
+  );
+  const firestore = createDocumentDatabase({
+    store,
+    faults,
+    ready,
+    persist: persistDocuments,
+    retryPause,
+  });
   faults.addListenerBreaker((scope, failure) => store.failListeners(scope, failure('firestore')));
   const database = new EmbeddedRealtime({ faults, ready, persist: persistRealtime });
   const files = new EmbeddedStorage({

@@ -10,6 +10,7 @@ import { commitMutations } from './mutations';
 import type { DocumentAddress } from './paths';
 import { collectionPath, documentAddress, fieldSegments, generatedId } from './paths';
 import type { QuerySpec } from './querySpec';
+import type { RetryPause } from './transactionBackoff';
 import type {
   CollectionReference,
   DocumentData,
@@ -40,6 +41,8 @@ export interface DocumentEngine {
   readonly ready: Readiness;
   /** Stores the changes durably; resolves when they are safe. */
   persist(changes: readonly DocChange[]): Promise<void>;
+  /** Waits before a transaction tries again after a collision. */
+  readonly retryPause: RetryPause;
 }
 
 const operators: readonly WhereOperator[] = ['==', '>=', 'array-contains'];
@@ -69,6 +72,7 @@ class Database implements DocumentDatabase {
     // Transactions need the server; the hosted client fails them while offline.
     if (!faults.connected) throw new CloudError('firestore/unavailable', failureTexts.unavailable);
     for (let attempt = 0; attempt < transactionAttempts; attempt += 1) {
+      if (attempt > 0) await this.engine.retryPause(attempt);
       const transaction = new TransactionRun(this);
       const result = await update(transaction);
       if (transaction.readsUnchanged(store)) {

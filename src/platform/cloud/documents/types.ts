@@ -89,7 +89,10 @@ export interface Transaction {
 export interface DocumentDatabase {
   collection<T extends object = DocumentData>(path: string): CollectionReference<T>;
   doc<T extends object = DocumentData>(path: string): DocumentReference<T>;
-  /** Runs again (a few times) when a document it read changed before it committed. */
+  /**
+   * Runs again, after a growing and jittered pause, while a document it read changes before it
+   * commits; five attempts in all, then it fails as aborted.
+   */
   runTransaction<R>(update: (transaction: Transaction) => Promise<R>): Promise<R>;
 }
 
