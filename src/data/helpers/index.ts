@@ -1,3 +1,5 @@
+export type { RecordCollection } from './collections';
+export { lookUp, valuesOf } from './collections';
 export { ColorPalette } from './ColorPalette';
 export type { NewInvoice, Option } from './common/billingDefaults';
 export type { Position } from './common/distances';
@@ -5,9 +7,11 @@ export type { MemberStatusDispatchers } from './common/memberStatus';
 export type { DateInput, Duration } from './common/time';
 export { CommonUtils } from './CommonUtils';
 export { CompanySettings } from './CompanySettings';
+export { deepCopy } from './deepCopy';
 export type { FoundAddress, LatLng } from './geocoding';
 export { NameAddressUtils } from './NameAddressUtils';
 export { NetworkStatus } from './NetworkStatus';
 export { PhoneUtils } from './PhoneUtils';
 export type { LocationResult } from './settings/locationAccess';
 export { LocationError } from './settings/locationAccess';
+export { byLowerCase } from './sorting';

@@ -186,10 +186,19 @@ export interface Activity {
   costId?: string;
   date?: EpochMs;
   index?: number;
+  /** The line's own discount: "$" takes `discountAmount`; any other kind, or none, `discountPercent`. */
+  discountType?: '$' | '%';
+  discountAmount?: number;
+  /** Percent, as typed. */
+  discountPercent?: number | string;
   [field: string]: unknown;
 }
 
-interface BillingRecord extends ShareStamp {
+/** A percent typed into a pricing field and kept as typed; the company's defaults are numbers. */
+export type PercentText = number | string;
+
+/** What estimates and invoices share. */
+export interface BillingRecord extends ShareStamp {
   id: string;
   teamId?: string;
   number?: number;
@@ -203,16 +212,33 @@ interface BillingRecord extends ShareStamp {
   jobId?: string;
   jobDay?: EpochMs;
   serviceAddress?: Address;
-  activities?: Activity[];
+  /** The lines by id, in the order they were added. */
+  activities?: Record<string, Activity>;
+  /** A copy of the cost template of each templated line, in line order. */
+  costs?: CostTemplate[];
+  /** The sum of the lines after their own discounts; not rounded. */
   subtotal?: number;
+  /** Missing counts as "$". */
   discountType?: '$' | '%';
+  /** Dollars. */
   discountAmount?: number;
-  discountPercent?: number;
+  discountPercent?: PercentText;
+  calculateConvenienceFees?: boolean;
+  convenienceFee?: PercentText;
+  /** The fee in dollars; not rounded. */
+  convenienceFees?: number;
   calculateTaxes?: boolean;
+  /** Missing means a custom rate. */
   taxGroupId?: string;
-  taxRate?: number;
+  taxRate?: PercentText;
+  /** The totals strip names the tax by its group. */
+  showTaxGroupName?: boolean;
+  /** Rounded to cents. */
   taxes?: number;
+  /** Not rounded. */
   total?: number;
+  /** Left by older records; every recalculation removes it. */
+  profitMarginPercent?: number;
   notes?: Note[];
   active?: boolean;
   createdOn?: EpochMs;
@@ -232,7 +258,13 @@ export interface Estimate extends BillingRecord {
 export interface Invoice extends BillingRecord {
   dueDate?: EpochMs;
   profit?: number;
+  /** `total` less the amount paid; not rounded. */
   balance?: number;
+  /** The invoice's expenses, each an amount in dollars. */
+  expenses?: Record<string, number>;
+  /** The payments and refunds applied to the invoice, by id. */
+  payments?: Record<string, Payment> | Payment[];
+  voided?: boolean;
   paymentTotal?: number;
   paid?: boolean;
   signatureRequired?: boolean;
@@ -247,6 +279,8 @@ export interface Payment {
   created?: EpochMs;
   description?: string;
   amount?: number;
+  /** A refund: its amount counts against what was paid. */
+  refund?: boolean;
   object?: 'Card' | 'Cash' | 'Check';
   checkNumber?: string;
   origin?: string;

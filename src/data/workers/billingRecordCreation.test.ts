@@ -25,7 +25,7 @@ const job: Job = {
 };
 const billing = {
   type: 'Dumpster',
-  activities: [],
+  activities: {},
   subtotal: 350,
   taxes: 0,
   total: 350,

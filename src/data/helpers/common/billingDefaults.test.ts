@@ -113,7 +113,7 @@ describe('estimate to invoice', () => {
     date: 1_700_000_000_000,
     customerId: 'cust-1',
     jobId: 'job-1',
-    activities: [{ id: 'a1', name: '20 Yard', rate: 350, quantity: 1, amount: 350 }],
+    activities: { a1: { id: 'a1', name: '20 Yard', rate: 350, quantity: 1, amount: 350 } },
     subtotal: 350,
     taxes: 28.88,
     total: 378.88,

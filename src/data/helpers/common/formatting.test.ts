@@ -37,6 +37,22 @@ describe('money texts', () => {
   );
 });
 
+describe('amounts rounded to cents', () => {
+  it.each([
+    [8.227125, 8.23],
+    [0.125, 0.13],
+    [-0.125, -0.13],
+    [1.005, 1],
+    [2.675, 2.67],
+    [59.997, 60],
+    [0.0032, 0],
+    [1234.5, 1234.5],
+  ])('%s is kept as %s, the figure its text shows', (amount, rounded) => {
+    expect(formatting.roundToCents(amount)).toBe(rounded);
+    expect(formatting.toCurrency(rounded)).toBe(formatting.toCurrency(amount));
+  });
+});
+
 describe('small texts', () => {
   it.each([
     [1, ''],

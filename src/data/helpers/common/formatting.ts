@@ -6,20 +6,26 @@ function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
+// The one rounding rule for money, shown or stored: the amount's exact stored value to two decimals,
+// an exact half away from zero (0.125 gives 0.13, 1.005 gives 1.00).
+const toCents = (amount: number): string => amount.toFixed(2);
+
 /** Texts, numbers and ids as the screens show them. */
 export const formatting = {
-  /**
-   * Two decimals with thousands commas; the callers put "$" in front. The rounding is that of the
-   * amount's exact stored value, an exact half away from zero (0.125 gives 0.13, 1.005 gives 1.00).
-   */
+  /** Two decimals with thousands commas; the callers put "$" in front. */
   toCurrency(amount: unknown): string {
     if (amount == null) return '0.00';
     if (typeof amount !== 'number' || !Number.isFinite(amount)) {
       platform.logger.error('toCurrency: not an amount:', amount);
       return '0.00';
     }
-    const [whole, cents] = amount.toFixed(2).split('.');
+    const [whole, cents] = toCents(amount).split('.');
     return `${groupThousands(whole)}.${cents}`;
+  },
+
+  /** The amount rounded to cents as `toCurrency` writes it, for the values stored rounded. */
+  roundToCents(amount: number): number {
+    return Number(toCents(amount));
   },
 
   /** The plural ending of a unit word. */
