@@ -7,6 +7,7 @@ export type { MemberStatusDispatchers } from './common/memberStatus';
 export type { DateInput, Duration } from './common/time';
 export { CommonUtils } from './CommonUtils';
 export { CompanySettings } from './CompanySettings';
+export { dayStampOf, dayStart } from './days';
 export { deepCopy } from './deepCopy';
 export type { FoundAddress, LatLng } from './geocoding';
 export { NameAddressUtils } from './NameAddressUtils';

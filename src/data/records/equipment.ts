@@ -47,6 +47,7 @@ export interface Equipment {
 
 /** Added to `equipment/{id}/history` and to `equipmentEvent/{teamId}/history`. */
 export interface EquipmentLocationEvent {
+  active?: boolean;
   address?: Address;
   timestamp?: EpochMs;
   action?: string;
@@ -58,12 +59,12 @@ export interface EquipmentLocationEvent {
   exchangeType?: string;
   employeeId?: string;
   taskId?: string;
-  taskNumber?: number;
+  /** The task's number text, as "1042" or "1042.3". */
+  taskNumber?: string;
   clientId?: string;
   contractorTeamId?: string;
   contractorTeamName?: string;
   teamId?: string;
-  active?: boolean;
 }
 
 /** `vehicles`. */

@@ -96,7 +96,7 @@ export interface Task {
   failedBy?: string;
   failedOrigin?: string;
   failedReason?: string;
-  additionalCharges?: unknown[];
+  additionalCharges?: AdditionalCharge[];
   attachments?: Attachment[];
   ticketImages?: Attachment[];
   jobId?: string;
@@ -149,7 +149,89 @@ export interface Task {
   completionDate?: EpochMs;
   completionDay?: EpochMs;
   completionDayStamp?: DayStamp;
+  // What the Task screen writes and reads as the driver works the task.
+  description?: string;
+  notes?: string;
+  formIds?: string[];
+  isTimeSensitive?: boolean;
+  projectName?: string;
+  eta?: { arrivalTime?: EpochMs };
+  brokerTaskId?: string;
+  brokerTaskNumber?: string;
+  brokerCustomerId?: string;
+  /** "dump" for the dump task of a load dumped another day. */
+  locationType?: string;
+  /** On a dump task: the task whose asset is dumped, its number text and the asset. */
+  taskId?: string;
+  taskNumber?: string;
+  equipmentId?: string;
+  originalEmployeeId?: string;
+  originalAddress?: Address;
+  originalDumpLocationId?: string;
+  startDate?: EpochMs;
+  /** The member id of the driver who completed it. */
+  completedBy?: string;
+  completedByName?: string;
+  completedVehicleId?: string;
+  /** The planned start, kept when a completion moves `event.startDate` to the completion time. */
+  scheduleDate?: EpochMs;
+  liveLoadStarted?: boolean;
+  liveLoadStartDate?: EpochMs;
+  liveLoadStartDay?: EpochMs;
+  liveLoadStartDayStamp?: DayStamp;
+  dumpAndReturnPickUpStarted?: boolean;
+  dumpAndReturnPickUpDate?: EpochMs;
+  dumpAndReturnPickUpDay?: EpochMs;
+  dumpAndReturnPickUpDayStamp?: DayStamp;
+  /** Spelled so in the stored records: only the pick-up half of the exchange is done. */
+  exchangePartialyCompleted?: boolean;
+  dwellStartDate?: EpochMs;
+  dwellEndDate?: EpochMs;
+  /** The assets used: one, or for a completed exchange [drop-off asset, pick-up asset]. */
+  equipmentIds?: string[];
+  originalEquipmentSize?: number | string;
+  originalDropOffEquipmentSize?: number | string;
+  originalPickUpEquipmentSize?: number | string;
+  droppedInYard?: boolean;
+  completedAtDumpDate?: EpochMs;
+  completedAtDumpDay?: EpochMs;
+  completedAtDumpDayStamp?: DayStamp;
+  dumpAnotherDayTaskId?: string;
+  additionalTickets?: Record<string, AdditionalTicket>;
+  driverFeedback?: string;
+  clientSigned?: boolean;
+  /** The download URL of the signature picture. */
+  clientSignature?: string;
+  clientSignedDate?: EpochMs;
   [field: string]: unknown;
+}
+
+/** A charge added to a task from a cost template. */
+export interface AdditionalCharge {
+  /** A random version-4 UUID. */
+  id: string;
+  rate?: number;
+  costId?: string;
+  quantity?: number;
+  /** Rate times quantity, rounded to cents. */
+  amount?: number;
+  date?: EpochMs;
+  /** The template's name, a blank and its additional name. */
+  name?: string;
+}
+
+/** A further weight ticket of the same dump visit. */
+export interface AdditionalTicket {
+  /** A random version-4 UUID, kept when the ticket is edited. */
+  id: string;
+  ticketNumber?: string;
+  /** Pounds. */
+  weight?: number;
+  cubicYards?: number;
+  dumpCosts?: number;
+  netWeightChanged?: boolean;
+  cubicYardsChanged?: boolean;
+  dumpCostsChanged?: boolean;
 }
 
 /** `customers/{id}`; also held in the bucket documents of `teams/{teamId}/customers`. */
@@ -376,7 +458,15 @@ export interface DocumentInstance extends ShareStamp {
 export interface Container {
   id: string;
   invoiceIds?: string[];
-  documents?: unknown[];
+  documents?: ContainerDocument[] | Record<string, ContainerDocument>;
+}
+
+/** A document of a rental that the client may have to sign. */
+export interface ContainerDocument {
+  id?: string;
+  signatureRequired?: boolean;
+  signedDate?: EpochMs;
+  [field: string]: unknown;
 }
 
 /** `timeEntry/{id}`. */
