@@ -60,22 +60,21 @@ function price(
   }
 
   let taxable = applyDiscount(subtotal, documentDiscount(record));
-  const pricing: Pricing = { costs, subtotal, taxable, profit: 0 };
+  let fee: Pricing['fee'];
   if (record.calculateConvenienceFees) {
     const percent =
       record.convenienceFee ?? percentSetting(company?.invoiceProperties?.convenienceFee);
-    const amount = (taxable * pricingNumber(percent, 0)) / 100;
-    taxable += amount;
-    pricing.fee = { percent, amount };
+    fee = { percent, amount: (taxable * pricingNumber(percent, 0)) / 100 };
+    taxable += fee.amount;
   }
+  let tax: Pricing['tax'];
   if (record.calculateTaxes) {
     const rate = record.taxRate ?? CompanySettings.getInvoicingTaxRate(company);
-    pricing.tax = { rate, amount: (taxable * pricingNumber(rate, 0)) / 100 };
+    tax = { rate, amount: (taxable * pricingNumber(rate, 0)) / 100 };
   }
-  pricing.taxable = taxable;
   // The discount lowers the profit and the fee raises it; taxes take no part.
-  pricing.profit = lineProfit - (subtotal - taxable);
-  return pricing;
+  const profit = lineProfit - (subtotal - taxable);
+  return { costs, subtotal, taxable, profit, fee, tax };
 }
 
 function withTotals<R extends Unsaved<BillingRecord>>(record: R, pricing: Pricing): R {
