@@ -6,6 +6,32 @@ import tseslint from 'typescript-eslint';
 
 import { noRawText } from './dev/eslint/noRawText.js';
 
+// Each layer is reached from outside only through its entry point; a layer's own files (and its
+// tests) import one another freely.
+const entryOnly = (regex, entry) => ({ regex, message: `Import this layer from ${entry}.` });
+const layerPatterns = {
+  store: entryOnly(
+    '(^|/)store/(?!(index|assembly(/index)?)(\\.tsx?)?$)',
+    'src/data/store/index.ts (its assembly from src/data/store/assembly/index.ts)',
+  ),
+  helpers: entryOnly('(^|/)helpers/(?!index(\\.ts)?$)', 'src/data/helpers/index.ts'),
+  cloud: entryOnly('(^|/)(data|\\.\\.)/cloud/(?!index(\\.ts)?$)', 'src/data/cloud/index.ts'),
+  platform: entryOnly('(^|/)platform/(?!index(\\.ts)?$)', 'src/platform/index.ts'),
+  billing: entryOnly('(^|/)billing/(?!index(\\.tsx?)?$)', 'src/billing/index.ts'),
+};
+const layerImports = (...own) => [
+  'error',
+  {
+    patterns: Object.entries(layerPatterns)
+      .filter(([layer]) => !own.includes(layer))
+      .map(([, pattern]) => pattern),
+  },
+];
+const layerBlock = (files, ...own) => ({
+  files,
+  rules: { 'no-restricted-imports': layerImports(...own) },
+});
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.reports', 'coverage'] },
   js.configs.recommended,
@@ -33,6 +59,13 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  layerBlock(['src/**', 'dev/**', 'e2e/**']),
+  layerBlock(['src/data/store/**'], 'store'),
+  layerBlock(['src/data/helpers/**'], 'helpers'),
+  layerBlock(['src/data/cloud/**'], 'cloud'),
+  // The platform's own cloud engine lives in src/platform/cloud/.
+  layerBlock(['src/platform/**'], 'platform', 'cloud'),
+  layerBlock(['src/billing/**'], 'billing'),
   {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,

@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 
+import { demoGazetteer } from './dev/demoCompany/gazetteer.ts';
 import { standIns } from './dev/standIns/vitePlugin.ts';
 
 export default defineConfig(({ mode }) => ({
@@ -11,7 +12,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
   },
-  plugins: [standIns()],
+  plugins: [standIns(demoGazetteer)],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },
   build: {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { overrideSettings } from '../../src/config';
 import type { Payment } from '../../src/data/records';
-import { JobActions } from '../../src/data/store/jobSlice';
+import { JobActions } from '../../src/data/store';
 import { createRecordingHttp, swapPlatform } from '../../src/platform';
 import { settle, signedInStore } from '../../src/testing/workerStore';
 import { answerCardCharge, cardChargeRoute } from './cardCharge.ts';

@@ -1,5 +1,5 @@
 import { parseJsonObject } from './parseJsonObject.ts';
-import type { StandInReply, StandInRequest, StandInRoute } from './routes.ts';
+import type { StandInReply, StandInRequest, StandInRoute } from './types.ts';
 
 /**
  * The card processor's test tokens and how each one answers: approved, or declined with the

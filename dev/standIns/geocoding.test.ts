@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { overrideSettings } from '../../src/config';
-import { geocodeAddress, reverseGeocode } from '../../src/data/helpers/geocoding';
+import { geocodeAddress, reverseGeocode } from '../../src/data/helpers';
 import { createRecordingHttp, swapPlatform } from '../../src/platform';
 import type { GazetteerEntry } from './geocoding.ts';
 import { addGazetteerEntries, answerGeocode, gazetteer, geocodingRoute } from './geocoding.ts';

@@ -1,4 +1,4 @@
-import type { StandInReply, StandInRequest, StandInRoute } from './routes.ts';
+import type { StandInReply, StandInRequest, StandInRoute } from './types.ts';
 
 /** One address the stand-in knows, with its parts as the geocoding service names them. */
 export interface GazetteerEntry {

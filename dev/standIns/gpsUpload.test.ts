@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '../../src/config';
 import { createSimulatedTracker } from '../../src/platform';
 import { FIRST_TRACKER_CONFIG } from '../../src/shell/trackerConfig';
-import type { StandInReply } from './routes.ts';
 import { standInRoutes } from './routes.ts';
+import type { StandInReply } from './types.ts';
 
 function post(url: string, body: string): Promise<StandInReply> {
   const { pathname } = new URL(url);

@@ -1,13 +1,14 @@
 import type { Plugin } from 'vite';
 
-import { demoGazetteer } from '../demoCompany/gazetteer.ts';
+import type { GazetteerEntry } from './geocoding.ts';
 import { addGazetteerEntries } from './geocoding.ts';
 import { standInRoutes } from './routes.ts';
 import { serveStandIns } from './serveStandIns.ts';
 
-// Serves the local stand-ins for the hosted HTTP services beside the app, on the dev and preview servers.
-export function standIns(): Plugin {
-  addGazetteerEntries(...demoGazetteer);
+// Serves the local stand-ins for the hosted HTTP services beside the app, on the dev and preview servers;
+// the geocoding stand-in also knows the addresses given.
+export function standIns(addresses: GazetteerEntry[] = []): Plugin {
+  addGazetteerEntries(...addresses);
   const middleware = serveStandIns(standInRoutes);
   return {
     name: 'varnel-stand-ins',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { createAppStore } from '../data/store';
+import { createAppStore } from '../data/store/assembly';
 import type { InspectableNotifications, RecordingLogger, TrackerConfig } from '../platform';
 import {
   createLocalUpdates,
@@ -179,7 +179,7 @@ describe('with the inspector switched on', () => {
     vi.resetModules();
     const fresh = {
       platform: await import('../platform'),
-      store: await import('../data/store'),
+      store: await import('../data/store/assembly'),
       root: await import('./AppRoot'),
     };
     const updates = fresh.platform.createLocalUpdates();

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { DebugConfig } from '../config';
 import { cloudClients } from '../data/cloud';
-import type { AppStore } from '../data/store';
+import type { AppStore } from '../data/store/assembly';
 import type { DeliveredNotification } from '../platform';
 import { platform } from '../platform';
 import { ActionSheetProvider } from '../widgets/ActionSheet';

@@ -13,9 +13,8 @@ import {
 import logo from '../../App/Images/varnel-logo.svg';
 import { settings } from '../config';
 import { cloudClients, CloudServices } from '../data/cloud';
-import { dayOf } from '../data/helpers/days';
-import { useAppDispatch, useAppSelector } from '../data/store';
-import { AppActions } from '../data/store/appSlice';
+import { dayOf } from '../data/helpers';
+import { AppActions, startSynching, useAppDispatch, useAppSelector } from '../data/store';
 import { platform } from '../platform';
 import { LoadingFace } from '../widgets/LoadingFace';
 import type { ScreenProps } from './navigation/screenProps';
@@ -57,7 +56,8 @@ export function LoginScreen({ navigation }: ScreenProps) {
       setLoggingIn(false);
       if (allowed) {
         navigation.navigate('TodayScreen');
-        dispatch({ type: 'START_SYNCHING', ...dayOf(Date.now()) });
+        const { day, dayStamp } = dayOf(Date.now());
+        dispatch(startSynching(dayStamp, day));
       } else {
         navigation.navigate('LoginScreen');
         dispatch(AppActions.loginError(NOT_ACTIVE));

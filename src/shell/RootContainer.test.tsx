@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import type { Company, MemberProfile } from '../data/records';
-import { TodayActions } from '../data/store/todaySlice';
+import { TodayActions } from '../data/store';
 import { createDevice, swapPlatform } from '../platform';
 import { recordingStore, renderApp } from '../testing/renderApp';
 

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { CompanySettings } from '../data/helpers';
-import { useAppDispatch, useAppSelector } from '../data/store';
-import { StartupActions } from '../data/store/startupActions';
+import { StartupActions, useAppDispatch, useAppSelector } from '../data/store';
 import { platform } from '../platform';
 import { NavigatorHost } from './navigation/NavigatorHost';
 

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import { createAppStore } from '../data/store';
+import { createAppStore } from '../data/store/assembly';
 import { AppRoot } from './AppRoot';
 import { NotificationHandler } from './NotificationHandler';
 

@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AnyAction } from '../data/store/createActions';
-import type { AppStore } from '../data/store/createAppStore';
-import { createAppStore } from '../data/store/createAppStore';
+import type { AnyAction } from '../data/store';
+import type { AppStore } from '../data/store/assembly';
+import { createAppStore } from '../data/store/assembly';
 import { AppRoot } from '../shell/AppRoot';
 
 /** The store with every action dispatched to it recorded, in order. */

@@ -1,7 +1,6 @@
 import type { Company, MemberProfile, User } from '../data/records';
-import { AppActions } from '../data/store/appSlice';
-import { createAppStore } from '../data/store/createAppStore';
-import { TodayActions } from '../data/store/todaySlice';
+import { AppActions, TodayActions } from '../data/store';
+import { createAppStore } from '../data/store/assembly';
 import { embeddedCloud } from '../platform';
 
 export const TEAM_ID = 'team-1';

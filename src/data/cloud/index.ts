@@ -1,6 +1,7 @@
 export { auth } from './auth';
 export { cloudClients, firestore } from './cloudClients';
 export { CloudServices } from './CloudServices';
+export type * from './cloudTypes';
 export { documentPath, fieldPath } from './documentPath';
 export { storage } from './storage';
 export type { StoragePath } from './storagePath';

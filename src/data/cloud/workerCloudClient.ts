@@ -1,6 +1,7 @@
 import { buffers, eventChannel } from 'redux-saga';
 import { put, take } from 'redux-saga/effects';
 
+import { platform } from '../../platform';
 import type {
   CloudFailure,
   DocumentData,
@@ -10,8 +11,7 @@ import type {
   QuerySnapshot,
   SetOptions,
   Unsubscribe,
-} from '../../platform';
-import { platform } from '../../platform';
+} from './cloudTypes';
 
 /** An action as the store takes it; the layer builds none itself. */
 export interface CloudAction {

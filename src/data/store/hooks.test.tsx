@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 
 import { AppActions } from './appSlice';
-import { createAppStore } from './createAppStore';
+import { createAppStore } from './assembly';
 import { shallowEqual, useAppSelector } from './hooks';
 
 describe('the store hooks', () => {

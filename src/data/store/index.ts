@@ -2,11 +2,8 @@ export type { AppState, AuthUser, DevicePosition, MainScreen } from './appSlice'
 export { AppActions, AppTypes, plainAuthUser } from './appSlice';
 export type { TeamEntry } from './chooseTeam';
 export { chooseTeam } from './chooseTeam';
-export { configureStore } from './configureStore';
 export type { ActionOf, AnyAction, TypeName } from './createActions';
 export { createActions, createReducer, typeName } from './createActions';
-export type { AppStore } from './createAppStore';
-export { createAppStore } from './createAppStore';
 export type { CustomerState } from './customerSlice';
 export { CustomerActions, CustomerTypes } from './customerSlice';
 export type { GithubState } from './githubSlice';
@@ -34,6 +31,7 @@ export {
   taskStatuses,
 } from './options';
 export type { RecordMap, RecordPayload, RecordSnapshot, Unsaved } from './recordPayload';
+export { isAbsent, isSnapshot, readRecord, readRecordWithId } from './recordPayload';
 export type { RootState } from './reducers';
 export { reducers } from './reducers';
 export type { WorkerContext } from './selectors';
@@ -51,6 +49,3 @@ export type {
   TodayState,
 } from './todaySlice';
 export { TodayActions, TodayTypes } from './todaySlice';
-export type { Watcher, WatchPolicy, Worker } from './watcherRunner';
-export { createRootWorker, runSafely, watch } from './watcherRunner';
-export { watcherTable } from './watchers';

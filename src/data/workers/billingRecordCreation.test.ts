@@ -4,9 +4,8 @@ import type { RecordingLogger } from '../../platform';
 import { platform } from '../../platform';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID, UID } from '../../testing/workerStore';
 import type { Customer, Estimate, Invoice, Job } from '../records';
-import { AppActions } from '../store/appSlice';
-import type { Unsaved } from '../store/recordPayload';
-import { TodayActions } from '../store/todaySlice';
+import type { Unsaved } from '../store';
+import { AppActions, TodayActions } from '../store';
 
 const now = Date.UTC(2026, 4, 4, 15);
 beforeEach(() => {

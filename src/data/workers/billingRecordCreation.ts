@@ -1,14 +1,11 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import type { DocumentReference } from '../../platform';
+import type { DocumentReference } from '../cloud';
 import { documentPath, workerCloudClient } from '../cloud';
-import { deepCopy } from '../helpers/deepCopy';
-import { epochMs } from '../helpers/epochMs';
-import { readSetting } from '../helpers/settings/readers';
+import { deepCopy, epochMs, readSetting } from '../helpers';
 import type { Company, Estimate, Invoice, Job, UserConfig } from '../records';
-import type { Unsaved } from '../store/recordPayload';
-import type { RootState } from '../store/reducers';
-import { TodayActions } from '../store/todaySlice';
+import type { RootState, Unsaved } from '../store';
+import { TodayActions } from '../store';
 import { customerOfNewRecord } from './customerCreation';
 import type { CreationContext } from './workerContext';
 import { creationContext, required } from './workerContext';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { Timestamp } from '../../platform';
 import { platform } from '../../platform';
 import { MEMBER_ID, settle, signedInStore } from '../../testing/workerStore';
+import type { Timestamp } from '../cloud';
 import type { DocumentInstance, Estimate, Invoice } from '../records';
-import { TodayActions } from '../store/todaySlice';
+import { TodayActions } from '../store';
 
 const start = Date.UTC(2026, 4, 4, 15);
 

@@ -1,10 +1,10 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { documentPath, workerCloudClient } from '../cloud';
-import { deepCopy } from '../helpers/deepCopy';
+import { deepCopy } from '../helpers';
 import type { Company, Estimate, Invoice, MemberProfile } from '../records';
-import type { RootState } from '../store/reducers';
-import { TodayActions } from '../store/todaySlice';
+import type { RootState } from '../store';
+import { TodayActions } from '../store';
 import { stampShared } from './shareStamp';
 import { required } from './workerContext';
 import type { WorkerRun } from './workerTypes';

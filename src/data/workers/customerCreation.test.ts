@@ -4,7 +4,7 @@ import type { RecordingLogger } from '../../platform';
 import { platform } from '../../platform';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Customer } from '../records';
-import { TodayActions } from '../store/todaySlice';
+import { TodayActions } from '../store';
 
 const now = Date.UTC(2026, 4, 4, 15);
 beforeEach(() => {

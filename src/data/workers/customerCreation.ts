@@ -1,11 +1,10 @@
 import { call } from 'redux-saga/effects';
 
-import type { DocumentReference } from '../../platform';
+import type { DocumentReference } from '../cloud';
 import { documentPath, workerCloudClient } from '../cloud';
-import { deepCopy } from '../helpers/deepCopy';
+import { deepCopy } from '../helpers';
 import type { Company, Customer } from '../records';
-import type { Unsaved } from '../store/recordPayload';
-import type { TodayActions } from '../store/todaySlice';
+import type { TodayActions, Unsaved } from '../store';
 import { creationContext, required } from './workerContext';
 import type { WorkerRun } from './workerTypes';
 

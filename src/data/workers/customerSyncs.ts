@@ -1,13 +1,10 @@
 import { call, race, select, take } from 'redux-saga/effects';
 
-import type { DocumentSnapshot } from '../../platform';
+import type { DocumentSnapshot } from '../cloud';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import type { Customer, Estimate, Invoice, Note, Payment } from '../records';
-import { CustomerActions } from '../store/customerSlice';
-import { readRecordWithId } from '../store/recordPayload';
-import type { WorkerContext } from '../store/selectors';
-import { selectWorkerContext } from '../store/selectors';
-import { SyncTypes } from '../store/syncControl';
+import type { WorkerContext } from '../store';
+import { CustomerActions, readRecordWithId, selectWorkerContext, SyncTypes } from '../store';
 import { simpleTransform } from './snapshotTransforms';
 
 const { firestore } = workerCloudClient;
@@ -16,8 +13,7 @@ const { firestore } = workerCloudClient;
  * A customer document as the app holds it: under its own document id, whatever the document stores,
  * since its records are found by that id; none for a missing document.
  */
-export const customerWithId = (snapshot: DocumentSnapshot) =>
-  readRecordWithId(snapshot as DocumentSnapshot<Customer>);
+export const customerWithId = (snapshot: DocumentSnapshot) => readRecordWithId(snapshot);
 
 /**
  * Keeps one live sync of a customer open until `STOP_CUSTOMER_SYNCH`, then waits for

@@ -4,9 +4,7 @@ import type { RecordingLogger } from '../../platform';
 import { platform } from '../../platform';
 import { settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Customer } from '../records';
-import { AppActions } from '../store/appSlice';
-import { CustomerActions } from '../store/customerSlice';
-import { SyncTypes } from '../store/syncControl';
+import { AppActions, CustomerActions, SyncTypes } from '../store';
 
 const customerSyncPaths = (id: string) =>
   ['customers/' + id, 'estimates', 'invoices', 'notes', 'payment'].sort();

@@ -1,12 +1,10 @@
 import { call, fork, put, select } from 'redux-saga/effects';
 
-import type { DocumentSnapshot } from '../../platform';
+import type { DocumentSnapshot } from '../cloud';
 import { documentPath, workerCloudClient } from '../cloud';
-import { deepCopy } from '../helpers/deepCopy';
-import { CustomerActions } from '../store/customerSlice';
-import type { WorkerContext } from '../store/selectors';
-import { selectWorkerContext } from '../store/selectors';
-import { SyncTypes } from '../store/syncControl';
+import { deepCopy } from '../helpers';
+import type { WorkerContext } from '../store';
+import { CustomerActions, selectWorkerContext, SyncTypes } from '../store';
 import {
   customerWithId,
   syncEstimates,

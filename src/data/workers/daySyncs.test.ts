@@ -4,8 +4,7 @@ import type { RecordingLogger } from '../../platform';
 import { platform } from '../../platform';
 import { pinToday, signInWorld, TODAY_STAMP, TOMORROW_STAMP } from '../../testing/signInWorld';
 import { profileLoadedStore, settle, TEAM_ID } from '../../testing/workerStore';
-import { startSynching, stopDaySynch } from '../store/syncControl';
-import { TodayActions } from '../store/todaySlice';
+import { startSynching, stopDaySynch, TodayActions } from '../store';
 
 const keys = (map: object | undefined) => Object.keys(map ?? {}).sort();
 const tomorrow = new Date(2024, 4, 16).getTime();

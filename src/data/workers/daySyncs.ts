@@ -1,8 +1,7 @@
 import { firestore, workerCloudClient } from '../cloud';
-import { dayStampOf } from '../helpers/days';
+import { dayStampOf } from '../helpers';
 import type { Company, DayStamp, Job, Task, User } from '../records';
-import { chooseTeam } from '../store/chooseTeam';
-import { TodayActions } from '../store/todaySlice';
+import { chooseTeam, TodayActions } from '../store';
 import { dayListTransform } from './snapshotTransforms';
 import { dayLoop } from './syncLoops';
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import type { RecordingLogger, Timestamp } from '../../platform';
+import type { RecordingLogger } from '../../platform';
 import { platform } from '../../platform';
 import { settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import type { Timestamp } from '../cloud';
 import type { Equipment, EquipmentLocationEvent } from '../records';
-import { TodayActions } from '../store/todaySlice';
+import { TodayActions } from '../store';
 
 const event = (equipmentId: string, n: number): EquipmentLocationEvent => ({
   equipmentId,

@@ -1,8 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 
 import { documentPath, workerCloudClient } from '../cloud';
-import { deepCopy } from '../helpers/deepCopy';
-import { TodayActions } from '../store/todaySlice';
+import { deepCopy } from '../helpers';
+import { TodayActions } from '../store';
 import { required, signedInContext } from './workerContext';
 import type { WorkerRun } from './workerTypes';
 

@@ -5,7 +5,7 @@ import { pickedFile, storedFile } from '../../testing/phoneFiles';
 import { testLog } from '../../testing/testLog';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { JobCost } from '../records';
-import { JobActions } from '../store/jobSlice';
+import { JobActions } from '../store';
 
 const expense: JobCost = {
   category: 'Fuel',

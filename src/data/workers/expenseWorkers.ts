@@ -2,12 +2,10 @@ import { call, select } from 'redux-saga/effects';
 
 import { platform } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
-import { deepCopy } from '../helpers/deepCopy';
+import { deepCopy } from '../helpers';
 import type { Attachment, Job, JobCost } from '../records';
-import type { JobActions } from '../store/jobSlice';
-import type { RootState } from '../store/reducers';
-import type { WorkerContext } from '../store/selectors';
-import { selectWorkerContext } from '../store/selectors';
+import type { JobActions, RootState, WorkerContext } from '../store';
+import { selectWorkerContext } from '../store';
 import { storeAttachments } from './attachments';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 

@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
 import { CommonUtils } from '../helpers';
 import type { Address, Customer, GeoPoint } from '../records';
-import type { Unsaved } from '../store/recordPayload';
+import type { Unsaved } from '../store';
 import type { WorkerRun } from './workerTypes';
 
 /** A location counts as missing when it is absent or its latitude is absent, empty or 0. */

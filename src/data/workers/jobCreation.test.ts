@@ -5,8 +5,8 @@ import type { HttpRouteReply, RecordingHttp, RecordingLogger } from '../../platf
 import { platform } from '../../platform';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Address, Customer, Job } from '../records';
-import type { Unsaved } from '../store/recordPayload';
-import { TodayActions } from '../store/todaySlice';
+import type { Unsaved } from '../store';
+import { TodayActions } from '../store';
 
 // Thursday 7 May 2026, 10:00 on the phone in Chicago (daylight-saving time: offset -300).
 const now = Date.UTC(2026, 4, 7, 15);

@@ -1,15 +1,10 @@
 import { call, select } from 'redux-saga/effects';
 
-import type { DocumentReference } from '../../platform';
+import type { DocumentReference } from '../cloud';
 import { documentPath, workerCloudClient } from '../cloud';
-import { CommonUtils } from '../helpers';
-import { dateSpanOf, dayStampOf, dayStart } from '../helpers/days';
-import { deepCopy } from '../helpers/deepCopy';
-import { epochMs } from '../helpers/epochMs';
+import { CommonUtils, dateSpanOf, dayStampOf, dayStart, deepCopy, epochMs } from '../helpers';
 import type { Address, Job, MemberProfile } from '../records';
-import type { RecordMap } from '../store/recordPayload';
-import type { RootState } from '../store/reducers';
-import type { TodayActions } from '../store/todaySlice';
+import type { RecordMap, RootState, TodayActions } from '../store';
 import { customerOfNewRecord } from './customerCreation';
 import { locateJobAddress } from './jobAddress';
 import { takeJobNumber } from './jobNumber';

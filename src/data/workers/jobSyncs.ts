@@ -2,10 +2,8 @@ import { call, select } from 'redux-saga/effects';
 
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import type { Job } from '../records';
-import { JobActions } from '../store/jobSlice';
-import type { RootState } from '../store/reducers';
-import type { WorkerContext } from '../store/selectors';
-import { selectWorkerContext } from '../store/selectors';
+import type { RootState, WorkerContext } from '../store';
+import { JobActions, selectWorkerContext } from '../store';
 import { simpleTransform } from './snapshotTransforms';
 import { signInLoop } from './syncLoops';
 

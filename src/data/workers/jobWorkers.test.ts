@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { Timestamp } from '../../platform';
 import { platform } from '../../platform';
 import { pickedFile } from '../../testing/phoneFiles';
 import { testLog } from '../../testing/testLog';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import type { Timestamp } from '../cloud';
 import type { Job, Message } from '../records';
-import { AppActions } from '../store/appSlice';
-import { JobActions } from '../store/jobSlice';
-import { SyncTypes } from '../store/syncControl';
+import { AppActions, JobActions, SyncTypes } from '../store';
 
 const job: Job = {
   id: 'job-1',

@@ -1,14 +1,11 @@
 import { call, fork, put, select } from 'redux-saga/effects';
 
-import type { DocumentSnapshot } from '../../platform';
+import type { DocumentSnapshot } from '../cloud';
 import { documentPath, fieldPath, workerCloudClient } from '../cloud';
-import { dayOf } from '../helpers/days';
-import { deepCopy } from '../helpers/deepCopy';
-import { epochMsOf } from '../helpers/epochMs';
+import { dayOf, deepCopy, epochMsOf } from '../helpers';
 import type { Attachment, Job, Message } from '../records';
-import { JobActions } from '../store/jobSlice';
-import type { WorkerContext } from '../store/selectors';
-import { selectWorkerContext } from '../store/selectors';
+import type { WorkerContext } from '../store';
+import { JobActions, selectWorkerContext } from '../store';
 import { storeAttachments } from './attachments';
 import { jobSyncs } from './jobSyncs';
 import { untilSessionEnds } from './session';

@@ -1,15 +1,12 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import type { QuerySnapshot } from '../../platform';
 import { platform } from '../../platform';
+import type { QuerySnapshot } from '../cloud';
 import { workerCloudClient } from '../cloud';
-import { dayStampOf } from '../helpers/days';
+import { dayStampOf } from '../helpers';
 import type { Company, TimeEntry } from '../records';
-import type { RootState } from '../store/reducers';
-import type { WorkerContext } from '../store/selectors';
-import { selectWorkerContext } from '../store/selectors';
-import { startSynching, stopDaySynch } from '../store/syncControl';
-import { TodayActions } from '../store/todaySlice';
+import type { RootState, WorkerContext } from '../store';
+import { selectWorkerContext, startSynching, stopDaySynch, TodayActions } from '../store';
 import { untilSessionEnds } from './session';
 import { dataById } from './snapshotTransforms';
 import { timeEntriesQuery, timeEntryBound } from './timeEntries';

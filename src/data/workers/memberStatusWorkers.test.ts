@@ -4,7 +4,7 @@ import type { RecordingLogger } from '../../platform';
 import { platform } from '../../platform';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { ActionStatus, MemberProfile } from '../records';
-import { TodayActions } from '../store/todaySlice';
+import { TodayActions } from '../store';
 
 const memberPath = `teams/${TEAM_ID}/members/${MEMBER_ID}`;
 const logPath = (day: number) => `teams/${TEAM_ID}/members/status/${day}/${MEMBER_ID}`;

@@ -1,12 +1,10 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { documentPath, workerCloudClient } from '../cloud';
-import { dayStampOf } from '../helpers/days';
-import { deepCopy } from '../helpers/deepCopy';
+import { dayStampOf, deepCopy } from '../helpers';
 import type { MemberProfile } from '../records';
-import type { WorkerContext } from '../store/selectors';
-import { selectWorkerContext } from '../store/selectors';
-import { TodayActions } from '../store/todaySlice';
+import type { WorkerContext } from '../store';
+import { selectWorkerContext, TodayActions } from '../store';
 import { statusLogKey } from './statusLogKey';
 
 type MemberProfileAction = ReturnType<typeof TodayActions.updateMemberProfile>;

@@ -4,7 +4,7 @@ import type { RecordingLogger } from '../../platform';
 import { embeddedCloud, platform, swapPlatform } from '../../platform';
 import { settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Attachment, Note } from '../records';
-import { CustomerActions } from '../store/customerSlice';
+import { CustomerActions } from '../store';
 
 const files = `public/company/${TEAM_ID}/files`;
 

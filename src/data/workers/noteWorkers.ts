@@ -1,13 +1,12 @@
 import { call, select } from 'redux-saga/effects';
 
-import type { DocumentReference } from '../../platform';
 import { platform } from '../../platform';
+import type { DocumentReference } from '../cloud';
 import { documentPath, workerCloudClient } from '../cloud';
-import { deepCopy } from '../helpers/deepCopy';
+import { deepCopy } from '../helpers';
 import type { Attachment, Note } from '../records';
-import type { CustomerActions } from '../store/customerSlice';
-import type { WorkerContext } from '../store/selectors';
-import { selectWorkerContext } from '../store/selectors';
+import type { CustomerActions, WorkerContext } from '../store';
+import { selectWorkerContext } from '../store';
 import { storeAttachments } from './attachments';
 import { randomFolderKey } from './folderKey';
 

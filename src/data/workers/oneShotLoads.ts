@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 
-import type { DocumentSnapshot, Query, QuerySnapshot } from '../../platform';
 import { platform } from '../../platform';
+import type { DocumentSnapshot, Query, QuerySnapshot } from '../cloud';
 import { documentPath, firestore, workerCloudClient } from '../cloud';
 import type {
   CardGateway,
@@ -12,10 +12,8 @@ import type {
   User,
   Vehicle,
 } from '../records';
-import type { RecordMap } from '../store/recordPayload';
-import { isAbsent } from '../store/recordPayload';
-import type { StripeCustomer } from '../store/todaySlice';
-import { TodayActions } from '../store/todaySlice';
+import type { RecordMap, StripeCustomer } from '../store';
+import { isAbsent, TodayActions } from '../store';
 import { sharingTeams } from './sharingTeams';
 import { dataById } from './snapshotTransforms';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { RecordingLogger } from '../../platform';
 import { platform } from '../../platform';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
-import { TodayActions } from '../store/todaySlice';
+import { TodayActions } from '../store';
 
 const presencePath = `mobile_status/${TEAM_ID}/${MEMBER_ID}`;
 const presence = { state: 'ONLINE', teamId: TEAM_ID, last_changed: 1_710_500_000_000 };

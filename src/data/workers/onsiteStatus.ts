@@ -1,9 +1,8 @@
 import { call, select } from 'redux-saga/effects';
 
 import { documentPath, workerCloudClient } from '../cloud';
-import type { WorkerContext } from '../store/selectors';
-import { selectWorkerContext } from '../store/selectors';
-import type { TodayActions } from '../store/todaySlice';
+import type { TodayActions, WorkerContext } from '../store';
+import { selectWorkerContext } from '../store';
 
 type OnsiteStatusAction = ReturnType<typeof TodayActions.updateOnsiteStatus>;
 

@@ -6,7 +6,7 @@ import { createRecordingHttp, swapPlatform } from '../../platform';
 import { testLog } from '../../testing/testLog';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Customer, Job, Payment } from '../records';
-import { JobActions } from '../store/jobSlice';
+import { JobActions } from '../store';
 import { CARD_FAILED, PAYMENT_NOT_STORED } from './paymentWorkers';
 
 const business: Customer = {

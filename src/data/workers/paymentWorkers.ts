@@ -1,17 +1,13 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { settings } from '../../config';
-import type { DocumentSnapshot } from '../../platform';
 import { platform } from '../../platform';
+import type { DocumentSnapshot } from '../cloud';
 import { documentPath, workerCloudClient } from '../cloud';
-import { NameAddressUtils } from '../helpers';
-import { deepCopy } from '../helpers/deepCopy';
+import { deepCopy, NameAddressUtils } from '../helpers';
 import type { Customer, Job, Payment } from '../records';
-import { JobActions } from '../store/jobSlice';
-import { readRecordWithId } from '../store/recordPayload';
-import type { RootState } from '../store/reducers';
-import type { WorkerContext } from '../store/selectors';
-import { selectWorkerContext } from '../store/selectors';
+import type { RootState, WorkerContext } from '../store';
+import { JobActions, readRecordWithId, selectWorkerContext } from '../store';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
 /** What the driver is told when the card could not be charged for want of the gateway's reason. */

@@ -5,7 +5,7 @@ import { call, fork, take } from 'redux-saga/effects';
 import { platform } from '../../platform';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import type { Company, User } from '../records';
-import { chooseTeam } from '../store/chooseTeam';
+import { chooseTeam } from '../store';
 
 // Every value of the connection state, as it comes.
 function connectionStates(): EventChannel<boolean> {

@@ -11,11 +11,9 @@ import type {
 import { createDevice, embeddedCloud, platform, swapPlatform } from '../../platform';
 import { pinToday, signInWorld } from '../../testing/signInWorld';
 import { MEMBER_ID, profileLoadedStore, settle, TEAM_ID, UID } from '../../testing/workerStore';
-import { AppActions } from '../store/appSlice';
-import { createAppStore } from '../store/createAppStore';
-import { shownRoute } from '../store/navSlice';
-import type { RootState } from '../store/reducers';
-import { selectWorkerContext } from '../store/selectors';
+import type { RootState } from '../store';
+import { AppActions, selectWorkerContext, shownRoute } from '../store';
+import { createAppStore } from '../store/assembly';
 import { getBackgroundLocationStatus } from './backgroundLocationStatus';
 
 const push = () => platform.pushMessaging as LocalPushMessaging;

@@ -1,19 +1,22 @@
 import { IANAZone, Settings } from 'luxon';
 import { call, put, select } from 'redux-saga/effects';
 
-import type { DocumentSnapshot, TrackerDeviceInfo } from '../../platform';
+import type { TrackerDeviceInfo } from '../../platform';
 import { platform } from '../../platform';
+import type { DocumentSnapshot } from '../cloud';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
-import { CompanySettings } from '../helpers';
-import { dayOf } from '../helpers/days';
+import { CompanySettings, dayOf } from '../helpers';
 import type { Company, MemberProfile, User } from '../records';
-import { AppActions, plainAuthUser } from '../store/appSlice';
-import { chooseTeam } from '../store/chooseTeam';
-import { NavActions } from '../store/navSlice';
-import type { WorkerContext } from '../store/selectors';
-import { selectWorkerContext } from '../store/selectors';
-import { startSynching } from '../store/syncControl';
-import { TodayActions } from '../store/todaySlice';
+import type { WorkerContext } from '../store';
+import {
+  AppActions,
+  chooseTeam,
+  NavActions,
+  plainAuthUser,
+  selectWorkerContext,
+  startSynching,
+  TodayActions,
+} from '../store';
 import type { BackgroundLocationStatus } from './backgroundLocationStatus';
 import { getBackgroundLocationStatus } from './backgroundLocationStatus';
 import { synchJobs, synchTasks, synchUnassignedTasks, synchUnscheduledTasks } from './daySyncs';

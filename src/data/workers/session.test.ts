@@ -1,10 +1,8 @@
 import { delay, fork } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
 
-import { AppActions } from '../store/appSlice';
-import { configureStore } from '../store/configureStore';
-import { reducers } from '../store/reducers';
-import { createRootWorker, watch } from '../store/watcherRunner';
+import { AppActions, reducers } from '../store';
+import { configureStore, createRootWorker, watch } from '../store/assembly';
 import { untilSessionEnds } from './session';
 
 describe('a load that lasts until the session ends', () => {

@@ -1,6 +1,6 @@
 import { call, race, take } from 'redux-saga/effects';
 
-import { AppTypes } from '../store/appSlice';
+import { AppTypes } from '../store';
 
 /**
  * Runs a load that opens live syncs until it ends or the session ends, whichever comes first: at

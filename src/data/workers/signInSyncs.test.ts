@@ -4,12 +4,9 @@ import type { RecordingLogger } from '../../platform';
 import { embeddedCloud, platform } from '../../platform';
 import { pinToday, SHARING_TEAM, signInWorld, TODAY_STAMP } from '../../testing/signInWorld';
 import { MEMBER_ID, profileLoadedStore, settle, TEAM_ID, UID } from '../../testing/workerStore';
-import { configureStore } from '../store/configureStore';
-import type { RootState } from '../store/reducers';
-import { reducers } from '../store/reducers';
-import { startSynching } from '../store/syncControl';
-import { createRootWorker } from '../store/watcherRunner';
-import { watcherTable } from '../store/watchers';
+import type { RootState } from '../store';
+import { reducers, startSynching } from '../store';
+import { configureStore, createRootWorker, watcherTable } from '../store/assembly';
 
 const keys = (map: object | undefined) => Object.keys(map ?? {}).sort();
 

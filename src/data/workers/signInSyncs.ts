@@ -1,14 +1,12 @@
 import { call, fork, select } from 'redux-saga/effects';
 
-import type { Query } from '../../platform';
 import { platform } from '../../platform';
+import type { Query } from '../cloud';
 import type { CloudAction } from '../cloud';
 import { documentPath, firestore, workerCloudClient } from '../cloud';
 import type { Company, Equipment, TimeEntry, User } from '../records';
-import { chooseTeam } from '../store/chooseTeam';
-import type { RecordMap, RecordSnapshot } from '../store/recordPayload';
-import type { RootState } from '../store/reducers';
-import { TodayActions } from '../store/todaySlice';
+import type { RecordMap, RecordSnapshot, RootState } from '../store';
+import { chooseTeam, TodayActions } from '../store';
 import { sharingTeams } from './sharingTeams';
 import { customerListTransform, simpleTransform } from './snapshotTransforms';
 import { signInLoop } from './syncLoops';

@@ -1,6 +1,6 @@
-import type { QuerySnapshot } from '../../platform';
+import type { QuerySnapshot } from '../cloud';
 import type { Customer } from '../records';
-import type { RecordMap } from '../store/recordPayload';
+import type { RecordMap } from '../store';
 
 /** Each document as {`id`: its document id} overlaid with its data, keyed by the record's `id`. */
 export function simpleTransform<T>(snapshot: QuerySnapshot): RecordMap<T> {

@@ -3,10 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { embeddedCloud } from '../../platform';
 import { settle } from '../../testing/workerStore';
 import { workerCloudClient } from '../cloud';
-import { configureStore } from '../store/configureStore';
-import { reducers } from '../store/reducers';
-import { SyncTypes } from '../store/syncControl';
-import { createRootWorker, watch } from '../store/watcherRunner';
+import { reducers, SyncTypes } from '../store';
+import { configureStore, createRootWorker, watch } from '../store/assembly';
 import { signInLoop } from './syncLoops';
 
 describe('a sync in the sign-in loop', () => {

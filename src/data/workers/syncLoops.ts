@@ -2,8 +2,8 @@ import type { Task } from 'redux-saga';
 import { cancel, fork, take } from 'redux-saga/effects';
 
 import type { DayStamp } from '../records';
-import type { StartSynching } from '../store/syncControl';
-import { SyncTypes } from '../store/syncControl';
+import type { StartSynching } from '../store';
+import { SyncTypes } from '../store';
 
 /** A live sync (or several) as one task: it runs until cancelled, or ends after a listener failure. */
 export type OpenSync<Args extends unknown[] = []> = (

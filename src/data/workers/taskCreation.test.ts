@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { Timestamp } from '../../platform';
 import { testLog } from '../../testing/testLog';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import type { Timestamp } from '../cloud';
 import { CommonUtils } from '../helpers';
 import type { Company, Task } from '../records';
-import { TaskActions } from '../store/taskSlice';
-import { TodayActions } from '../store/todaySlice';
+import { TaskActions, TodayActions } from '../store';
 
 const now = new Date(2024, 2, 5, 10, 0).getTime();
 const local = (day: number, hour = 0, minute = 0) => new Date(2024, 2, day, hour, minute).getTime();

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import type { MemberProfile, Task } from '../records';
-import type { RecordMap } from '../store/recordPayload';
+import type { RecordMap } from '../store';
 
 /**
  * The task's own push tokens, with the token of every member among its attendees added (customers

@@ -4,9 +4,7 @@ import { pickedFile, storedFile } from '../../testing/phoneFiles';
 import { testLog } from '../../testing/testLog';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Task } from '../records';
-import { SyncTypes } from '../store/syncControl';
-import { TaskActions } from '../store/taskSlice';
-import { TodayActions } from '../store/todaySlice';
+import { SyncTypes, TaskActions, TodayActions } from '../store';
 
 const task: Task = {
   id: 'task-1',

@@ -1,17 +1,12 @@
 import { call, fork, put, select } from 'redux-saga/effects';
 
-import type { DocumentSnapshot } from '../../platform';
 import { platform } from '../../platform';
+import type { DocumentSnapshot } from '../cloud';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
-import { dateSpanOf, dayOf } from '../helpers/days';
-import { deepCopy } from '../helpers/deepCopy';
-import { epochMsOf } from '../helpers/epochMs';
+import { dateSpanOf, dayOf, deepCopy, epochMsOf } from '../helpers';
 import type { MemberProfile, Task } from '../records';
-import type { RecordMap } from '../store/recordPayload';
-import type { RootState } from '../store/reducers';
-import type { WorkerContext } from '../store/selectors';
-import { selectWorkerContext } from '../store/selectors';
-import { TaskActions } from '../store/taskSlice';
+import type { RecordMap, RootState, WorkerContext } from '../store';
+import { selectWorkerContext, TaskActions } from '../store';
 import { storeAttachments } from './attachments';
 import { untilSessionEnds } from './session';
 import { simpleTransform } from './snapshotTransforms';

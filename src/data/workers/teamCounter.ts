@@ -1,4 +1,4 @@
-import type { Transaction } from '../../platform';
+import type { Transaction } from '../cloud';
 import { documentPath, fieldPath, firestore } from '../cloud';
 import type { Company } from '../records';
 

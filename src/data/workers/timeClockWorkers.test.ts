@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import { CommonUtils } from '../helpers';
 import type { Address, TimeEntry } from '../records';
-import { TodayActions } from '../store/todaySlice';
+import { TodayActions } from '../store';
 
 const memberPath = `teams/${TEAM_ID}/members/${MEMBER_ID}`;
 const yard: Address = { addressLine1: '12 Yard Rd', city: 'Joliet', state: 'IL', zip: '60431' };

@@ -1,17 +1,13 @@
 import { call, put, select } from 'redux-saga/effects';
 
-import type { DocumentReference } from '../../platform';
 import { platform } from '../../platform';
+import type { DocumentReference } from '../cloud';
 import { documentPath, workerCloudClient } from '../cloud';
 import type { Duration } from '../helpers';
-import { CommonUtils } from '../helpers';
-import { dayOf } from '../helpers/days';
-import { deepCopy } from '../helpers/deepCopy';
+import { CommonUtils, dayOf, deepCopy } from '../helpers';
 import type { Address, EpochMs, TimeEntry } from '../records';
-import type { WorkerContext } from '../store/selectors';
-import { selectWorkerContext } from '../store/selectors';
-import type { ClockAddress } from '../store/todaySlice';
-import { TodayActions } from '../store/todaySlice';
+import type { ClockAddress, WorkerContext } from '../store';
+import { selectWorkerContext, TodayActions } from '../store';
 
 type ClockInAction = ReturnType<typeof TodayActions.clockIn>;
 type ClockOutAction = ReturnType<typeof TodayActions.clockOut>;

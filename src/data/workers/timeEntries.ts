@@ -1,9 +1,8 @@
 import { DateTime } from 'luxon';
 
-import type { Query } from '../../platform';
+import type { Query } from '../cloud';
 import { firestore } from '../cloud';
-import { CompanySettings } from '../helpers';
-import { dayStampOf } from '../helpers/days';
+import { CompanySettings, dayStampOf } from '../helpers';
 import type { Company, DayStamp, EpochMs } from '../records';
 
 /**

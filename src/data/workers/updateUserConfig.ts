@@ -1,9 +1,8 @@
 import { call, select } from 'redux-saga/effects';
 
 import { documentPath, workerCloudClient } from '../cloud';
-import { deepCopy } from '../helpers/deepCopy';
-import type { RootState } from '../store/reducers';
-import type { TodayActions } from '../store/todaySlice';
+import { deepCopy } from '../helpers';
+import type { RootState, TodayActions } from '../store';
 import { required } from './workerContext';
 import type { WorkerRun } from './workerTypes';
 

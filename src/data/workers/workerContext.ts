@@ -1,9 +1,8 @@
 import { select } from 'redux-saga/effects';
 
 import type { Company } from '../records';
-import type { RootState } from '../store/reducers';
-import type { WorkerContext } from '../store/selectors';
-import { selectWorkerContext } from '../store/selectors';
+import type { RootState, WorkerContext } from '../store';
+import { selectWorkerContext } from '../store';
 import type { WorkerRun } from './workerTypes';
 
 /** What a new record is stamped with: who made it, and the company it belongs to. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import type { CloudOperation, DocumentData } from '../../platform';
+import type { CloudOperation } from '../../platform';
 import { settle, signedInStore } from '../../testing/workerStore';
-import type { AnyAction } from '../store/createActions';
-import { JobActions } from '../store/jobSlice';
-import { TaskActions } from '../store/taskSlice';
+import type { DocumentData } from '../cloud';
+import type { AnyAction } from '../store';
+import { JobActions, TaskActions } from '../store';
 
 type Dump = (path: string) => Record<string, DocumentData>;
 const count = (records: object) => Object.keys(records).length;

@@ -3,9 +3,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomerScreen } from '../../customer/CustomerScreen';
-import type { AnyAction } from '../../data/store/createActions';
-import type { NavState, RouteName } from '../../data/store/navSlice';
-import { NavActions } from '../../data/store/navSlice';
+import type { AnyAction, NavState, RouteName } from '../../data/store';
+import { NavActions } from '../../data/store';
 import { JobScreen } from '../../job/JobScreen';
 import { TaskScreen } from '../../task/TaskScreen';
 import { TodayScreen } from '../../today/TodayScreen';

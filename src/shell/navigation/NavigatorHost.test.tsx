@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { AppActions } from '../../data/store/appSlice';
-import { NavActions } from '../../data/store/navSlice';
+import { AppActions, NavActions } from '../../data/store';
 import type { RecordingLogger, SimulatedTracker } from '../../platform';
 import { createDevice, createSimulatedTracker, platform, swapPlatform } from '../../platform';
 import { renderApp } from '../../testing/renderApp';

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
-import { AppActions } from '../../data/store/appSlice';
+import { AppActions, useAppDispatch, useAppSelector, useAppStore } from '../../data/store';
 import type { TrackerLocation } from '../../platform';
 import { platform } from '../../platform';
 import { AppNavigation } from './AppNavigation';

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import type { AppState } from '../../data/store/appSlice';
-import { INITIAL_STATE } from '../../data/store/appSlice';
+import type { AppState } from '../../data/store';
+import { reducers } from '../../data/store';
 import { answerBackPress } from './backTable';
+
+const INITIAL_STATE = reducers(undefined, { type: 'INIT' }).app;
 
 const routeTab = (screen: string, view: string, tabIndex: number) => ({
   type: 'ROUTE_TAB',

@@ -1,7 +1,5 @@
-import type { AppState } from '../../data/store/appSlice';
-import { AppActions } from '../../data/store/appSlice';
-import type { AnyAction } from '../../data/store/createActions';
-import { NavActions } from '../../data/store/navSlice';
+import type { AnyAction, AppState } from '../../data/store';
+import { AppActions, NavActions } from '../../data/store';
 
 export interface BackAnswer {
   consumed: boolean;

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../data/store/navSlice';
+import type { RouteName } from '../../data/store';
 
 /** The stack's handle that each route's screen receives. */
 export interface Navigation {

@@ -1,6 +1,6 @@
 import { cloudClients } from '../../data/cloud';
 import type { Company, MemberProfile, User } from '../../data/records';
-import { chooseTeam } from '../../data/store/chooseTeam';
+import { chooseTeam } from '../../data/store';
 
 export const NOT_ACTIVE = 'This account is no longer active.';
 

@@ -1,6 +1,6 @@
 import { cloudClients, CloudServices } from '../../data/cloud';
-import { AppActions } from '../../data/store/appSlice';
-import type { AnyAction } from '../../data/store/createActions';
+import type { AnyAction } from '../../data/store';
+import { AppActions } from '../../data/store';
 import { platform } from '../../platform';
 import type { Navigation } from '../navigation/screenProps';
 import { checkAccess, NOT_ACTIVE } from './accessCheck';

@@ -1,5 +1,5 @@
-import type { AuthUser } from '../../data/store/appSlice';
-import { plainAuthUser } from '../../data/store/appSlice';
+import type { AuthUser } from '../../data/store';
+import { plainAuthUser } from '../../data/store';
 
 /** The user a report or a sign-in credential carries: itself when it has a `uid`, else the record it holds. */
 export function signedInUser(reported: object): AuthUser {

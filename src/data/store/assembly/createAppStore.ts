@@ -1,5 +1,5 @@
+import { reducers } from '..';
 import { configureStore } from './configureStore';
-import { reducers } from './reducers';
 import { createRootWorker } from './watcherRunner';
 import { watcherTable } from './watchers';
 

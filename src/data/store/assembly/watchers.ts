@@ -1,4 +1,4 @@
-import { createEstimate, createInvoice } from '../workers/billingRecordCreation';
+import { createEstimate, createInvoice } from '../../workers/billingRecordCreation';
 import {
   deleteEstimate,
   deleteInvoice,
@@ -8,12 +8,12 @@ import {
   updateDocumentInstance,
   updateEstimate,
   updateInvoice,
-} from '../workers/billingRecordWorkers';
-import { createCustomer } from '../workers/customerCreation';
-import { loadCustomer, updateCustomer } from '../workers/customerWorkers';
-import { addEquipmentLocationEvent, updateEquipment } from '../workers/equipmentWorkers';
-import { addCost, deleteCost, updateCost } from '../workers/expenseWorkers';
-import { createJob } from '../workers/jobCreation';
+} from '../../workers/billingRecordWorkers';
+import { createCustomer } from '../../workers/customerCreation';
+import { loadCustomer, updateCustomer } from '../../workers/customerWorkers';
+import { addEquipmentLocationEvent, updateEquipment } from '../../workers/equipmentWorkers';
+import { addCost, deleteCost, updateCost } from '../../workers/expenseWorkers';
+import { createJob } from '../../workers/jobCreation';
 import {
   createMessage,
   jobStatusChanged,
@@ -23,23 +23,18 @@ import {
   updateJobIsTimeSensitive,
   updateJobNotes,
   updateJobStartDate,
-} from '../workers/jobWorkers';
-import { loadDayData } from '../workers/loadDayData';
-import { updateMemberProfile, updateMemberStatus } from '../workers/memberStatusWorkers';
-import { createNote, deleteNote, updateNote } from '../workers/noteWorkers';
-import { updateOnsiteStatus } from '../workers/onsiteStatus';
-import { applyPayment } from '../workers/paymentWorkers';
-import { loadProfile, logout } from '../workers/profileWorkers';
-import { createTask } from '../workers/taskCreation';
-import { loadTask, taskStatusChanged, updateTask, updateTaskForm } from '../workers/taskWorkers';
-import { clockIn, clockOut } from '../workers/timeClockWorkers';
-import { updateUserConfig } from '../workers/updateUserConfig';
-import { AppTypes } from './appSlice';
-import { CustomerTypes } from './customerSlice';
-import { JobTypes } from './jobSlice';
-import { SyncTypes } from './syncControl';
-import { TaskTypes } from './taskSlice';
-import { TodayTypes } from './todaySlice';
+} from '../../workers/jobWorkers';
+import { loadDayData } from '../../workers/loadDayData';
+import { updateMemberProfile, updateMemberStatus } from '../../workers/memberStatusWorkers';
+import { createNote, deleteNote, updateNote } from '../../workers/noteWorkers';
+import { updateOnsiteStatus } from '../../workers/onsiteStatus';
+import { applyPayment } from '../../workers/paymentWorkers';
+import { loadProfile, logout } from '../../workers/profileWorkers';
+import { createTask } from '../../workers/taskCreation';
+import { loadTask, taskStatusChanged, updateTask, updateTaskForm } from '../../workers/taskWorkers';
+import { clockIn, clockOut } from '../../workers/timeClockWorkers';
+import { updateUserConfig } from '../../workers/updateUserConfig';
+import { AppTypes, CustomerTypes, JobTypes, SyncTypes, TaskTypes, TodayTypes } from '..';
 import type { Watcher } from './watcherRunner';
 import { watch } from './watcherRunner';
 

@@ -1,13 +1,12 @@
 import { call, cancelled, delay, fork, put } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
 
-import type { RecordingLogger } from '../../platform';
-import { platform } from '../../platform';
+import type { RecordingLogger } from '../../../platform';
+import { platform } from '../../../platform';
+import type { AnyAction } from '..';
+import { reducers, StartupActions } from '..';
 import { configureStore } from './configureStore';
-import type { AnyAction } from './createActions';
 import { createAppStore } from './createAppStore';
-import { reducers } from './reducers';
-import { StartupActions } from './startupActions';
 import type { Watcher } from './watcherRunner';
 import { createRootWorker, watch } from './watcherRunner';
 

@@ -3,11 +3,10 @@ import { applyMiddleware, compose, legacy_createStore } from 'redux';
 import type { Saga } from 'redux-saga';
 import createSagaMiddleware from 'redux-saga';
 
-import { DebugConfig } from '../../config';
-import { platform } from '../../platform';
-import type { AnyAction } from './createActions';
-import type { NavState } from './navSlice';
-import { appNavigatorMiddleware } from './navSlice';
+import { DebugConfig } from '../../../config';
+import { platform } from '../../../platform';
+import type { AnyAction, NavState } from '..';
+import { appNavigatorMiddleware } from '..';
 
 /** Creates the store with its middleware (screen stack, then worker runner) and runs the root worker on it. */
 export function configureStore<S extends { nav: NavState }>(

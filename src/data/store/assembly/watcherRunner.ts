@@ -1,8 +1,8 @@
 import type { Saga } from 'redux-saga';
 import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { platform } from '../../platform';
-import type { AnyAction } from './createActions';
+import { platform } from '../../../platform';
+import type { AnyAction } from '..';
 
 /** latest: a new action cancels the run still going, and all it started; every: each action runs to its end. */
 export type WatchPolicy = 'latest' | 'every';
