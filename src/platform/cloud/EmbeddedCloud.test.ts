@@ -109,11 +109,20 @@ describe('embedded accounts', () => {
     expect(first).not.toBe(second);
   });
 
-  it('refuses a second account with the same e-mail', async () => {
+  it('refuses a second account with the same e-mail, also one added while the first is hashed', async () => {
     const cloud = createMemoryCloud();
     await cloud.addUser({ email: 'a@b.co', password: 'pw' });
     await expect(cloud.addUser({ email: 'A@B.co', password: 'other' })).rejects.toMatchObject({
       code: 'auth/email-already-in-use',
     });
+    const passwords = ['one', 'two'];
+    const together = await Promise.allSettled(
+      passwords.map((password, i) => cloud.addUser({ email: 'c@d.co', password, uid: `u${i}` })),
+    );
+    const kept = together.findIndex((outcome) => outcome.status === 'fulfilled');
+    expect(together.filter((outcome) => outcome.status === 'rejected')).toHaveLength(1);
+    await expect(
+      cloud.auth.signInWithEmailAndPassword('c@d.co', passwords[kept]),
+    ).resolves.toMatchObject({ user: { uid: `u${kept}` } });
   });
 });

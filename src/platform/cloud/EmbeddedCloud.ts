@@ -18,8 +18,10 @@ import type { DocumentData } from './documents/types';
 import { cloneMap, compareStrings, normalizeDocument } from './documents/values';
 import type { CloudFaults } from './faults';
 import { createFaults, isWithin } from './faults';
+import { CollectionRestore } from './persistence/CollectionRestore';
 import { Persistence } from './persistence/Persistence';
-import type { PersistenceBackend } from './persistence/PersistenceBackend';
+import type { KeyRange, PersistenceBackend } from './persistence/PersistenceBackend';
+import { prefixRange } from './persistence/PersistenceBackend';
 import { createReadiness } from './readiness';
 import type { RealtimeState } from './realtime/realtimeDatabase';
 import { EmbeddedRealtime } from './realtime/realtimeDatabase';
@@ -32,13 +34,18 @@ import type { CloudPlatform } from './types';
 
 /** The embedded cloud: the ports, plus what tests and the demo seed use to set up and look. */
 export interface EmbeddedCloud extends CloudPlatform {
-  /** Resolves once the kept data is loaded; operations wait for it by themselves. */
+  /**
+   * Resolves once the kept accounts, session, realtime data and files are loaded; documents come
+   * back one collection at a time, when first used. Operations wait for both by themselves.
+   */
   readonly ready: Promise<void>;
+  /** Resolves once every kept document is back in memory too (`dump` and `read` show those). */
+  restored(): Promise<void>;
   /** Writes whole documents by path, together, as the office would; listeners see them. */
   seed(documents: Record<string, object>): Promise<void>;
-  /** Copies of the stored documents by path, sorted; only those on or below `path` when given. */
+  /** Copies of the documents in memory by path, sorted; only those on or below `path` when given. */
   dump(path?: string): Record<string, DocumentData>;
-  /** A copy of one stored document, undefined when it is missing. */
+  /** A copy of one document in memory, undefined when it is missing. */
   read(path: string): DocumentData | undefined;
   /** Sets realtime-database values by path. */
   seedRealtime(values: Record<string, unknown>): Promise<void>;
@@ -53,7 +60,7 @@ export interface EmbeddedCloud extends CloudPlatform {
   seedLocalFile(uri: string, file: LocalFile): void;
   /** Creates an e-mail and password account (the password is kept only as a salted hash). */
   addUser(user: NewUser): Promise<CloudUser>;
-  /** True while nothing at all is stored (documents, realtime data, files or accounts). */
+  /** Once ready: true while nothing at all is stored (documents, realtime data, files or accounts). */
   isEmpty(): boolean;
   /** The paths of the open document listeners (a query's collection path). */
   openListeners(): string[];
@@ -89,6 +96,12 @@ const keys = {
   session: 'session',
 };
 
+// Every key but the documents': what has to be there before anything starts.
+const startRanges: KeyRange[] = [
+  { from: '', below: keys.document },
+  { from: prefixRange(keys.document).below! },
+];
+
 function unreadableFile(uri: string): Promise<LocalFile> {
   return Promise.reject(
     new CloudError('storage/unknown', `The local file could not be read: ${uri}`),
@@ -118,18 +131,6 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
     return (options.readLocalFile ?? unreadableFile)(uri);
   };
 
-  const retryPause = createRetryPause(
-    options.timers ?? createTimers(),
-    options.random ?? createCryptoRandom(),
-  );
-  const firestore = createDocumentDatabase({
-    store,
-    faults,
-    ready,
-    persist: persistDocuments,
-    retryPause,
-  });
-  faults.addListenerBreaker((scope, failure) => store.failListeners(scope, failure('firestore')));
   const database = new EmbeddedRealtime({ faults, ready, persist: persistRealtime });
   const files = new EmbeddedStorage({
     faults,
@@ -145,15 +146,16 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
     persistSession: (uid) => persistence.put(keys.session, uid === undefined ? undefined : { uid }),
   });
 
-  function restore(records: Map<string, unknown>): void {
-    const documents: DocRecord[] = [];
+  const brokenDown = (error: unknown) => {
+    console.error('The stored cloud data could not be loaded; nothing will be saved.', error);
+    persistence.breakDown(error instanceof Error ? error : new Error(String(error)));
+  };
+
+  function startWith(records: Map<string, unknown>): void {
     const users: UserAccount[] = [];
     let session: string | undefined;
     for (const [key, value] of records) {
-      if (key.startsWith(keys.document)) {
-        const address = documentAddress(key.slice(keys.document.length));
-        documents.push({ ...address, data: decodeMap(value as Record<string, EncodedValue>) });
-      } else if (key.startsWith(keys.file)) {
+      if (key.startsWith(keys.file)) {
         files.files.set(key.slice(keys.file.length), value as StoredFile);
       } else if (key.startsWith(keys.user)) {
         users.push(value as UserAccount);
@@ -165,21 +167,65 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
         session = (value as { uid: string }).uid;
       }
     }
-    store.load(documents);
     accounts.load(users, session);
   }
 
-  if (options.backend) {
-    options.backend
-      .load()
-      .then(restore, (error: unknown) => {
-        console.error('The stored cloud data could not be loaded; nothing will be saved.', error);
-        persistence.breakDown(error instanceof Error ? error : new Error(String(error)));
-      })
-      .finally(() => ready.markLoaded());
-  } else {
-    ready.markLoaded();
+  /** Puts the kept documents in place, those of `wanted` collections only. */
+  function restoreDocuments(
+    records: Map<string, unknown>,
+    wanted: (collection: string) => boolean,
+  ) {
+    const documents: DocRecord[] = [];
+    for (const [key, value] of records) {
+      const address = documentAddress(key.slice(keys.document.length));
+      if (!wanted(address.collection)) continue;
+      documents.push({ ...address, data: decodeMap(value as Record<string, EncodedValue>) });
+    }
+    store.load(documents);
   }
+
+  const { backend } = options;
+  let started: Promise<boolean> | undefined;
+  if (backend) {
+    started = Promise.all([
+      Promise.all(startRanges.map((range) => backend.load(range))),
+      backend.has(prefixRange(keys.document)),
+    ]).then(
+      ([loaded, documentsKept]) => {
+        startWith(new Map(loaded.flatMap((records) => [...records])));
+        return documentsKept;
+      },
+      (error: unknown) => {
+        brokenDown(error);
+        return false;
+      },
+    );
+  }
+  const restore = new CollectionRestore(
+    started,
+    (collection) =>
+      backend!
+        .load(prefixRange(`${keys.document}${collection}/`))
+        .then((records) => restoreDocuments(records, (found) => found === collection), brokenDown),
+    (skip) =>
+      backend!
+        .load(prefixRange(keys.document))
+        .then((records) => restoreDocuments(records, (found) => !skip.has(found)), brokenDown),
+  );
+  if (started) void started.finally(() => ready.markLoaded());
+  else ready.markLoaded();
+  const retryPause = createRetryPause(
+    options.timers ?? createTimers(),
+    options.random ?? createCryptoRandom(),
+  );
+  const firestore = createDocumentDatabase({
+    store,
+    faults,
+    restore,
+    persist: persistDocuments,
+    retryPause,
+  });
+  faults.addListenerBreaker((scope, failure) => store.failListeners(scope, failure('firestore')));
 
   const cloud: EmbeddedCloud = {
     firestore,
@@ -188,6 +234,7 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
     auth: accounts,
     specialValues: embeddedSpecialValues,
     ready: ready.promise,
+    restored: () => restore.all(),
     faults,
     seed(documents) {
       const mutations = Object.entries(documents).map(([path, data]) => {
@@ -199,7 +246,8 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
         });
         return { kind: 'set' as const, address, tree };
       });
-      return ready.run(() => {
+      const collections = mutations.map((mutation) => mutation.address.collection);
+      return restore.run(collections, () => {
         const changes = commitMutations(store, mutations);
         const kept = persistDocuments(changes).catch((error: unknown) => {
           store.revert(changes);
@@ -237,6 +285,7 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
     addUser: (user) => accounts.addUser(user),
     isEmpty: () =>
       store.size === 0 &&
+      restore.isComplete &&
       files.files.size === 0 &&
       accounts.accountCount === 0 &&
       database.snapshotOf() === null,

@@ -81,17 +81,23 @@ export class EmbeddedAuth implements Authentication {
     if (!emailShape.test(email.trim())) {
       throw new CloudError('auth/invalid-email', failureTexts.invalidEmail);
     }
-    if (this.accounts.has(keyOf(email))) {
-      throw new CloudError(
-        'auth/email-already-in-use',
-        'The email address is already in use by another account.',
-      );
-    }
+    const refuseTaken = () => {
+      if (this.accounts.has(keyOf(email))) {
+        throw new CloudError(
+          'auth/email-already-in-use',
+          'The email address is already in use by another account.',
+        );
+      }
+    };
+    refuseTaken();
+    const hash = await hashPassword(password, this.engine.passwordIterations);
+    // Another account with this e-mail may have been added while the hash was made.
+    refuseTaken();
     const account: UserAccount = {
       uid: uid ?? generatedId(28),
       email: email.trim(),
       displayName: displayName ?? null,
-      password: await hashPassword(password, this.engine.passwordIterations),
+      password: hash,
     };
     this.accounts.set(keyOf(email), account);
     await this.engine.persistAccount(account).catch((error: unknown) => {

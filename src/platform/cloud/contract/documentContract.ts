@@ -14,6 +14,14 @@ import { failureOf, recordListener, settle } from './contractKit';
 
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
 
+function attempt(change: () => unknown): void {
+  try {
+    change();
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+  }
+}
+
 /** Tasks over two teams and days, for the query shapes the app uses. */
 const tasks: Record<string, DocumentData> = {
   a: {
@@ -105,15 +113,27 @@ export function documentContract(factory: CloudContractFactory): void {
       expect(db.collection('notes').doc().id).not.toBe(db.collection('notes').doc().id);
     });
 
-    it('hands out copies: changing read data changes nothing stored', async () => {
-      await db.doc('jobs/j1').set({ employeeIds: ['m1'], address: { city: 'Austin' } });
-      const first = (await db.doc('jobs/j1').get()).data()!;
-      (first.employeeIds as string[]).push('m9');
-      (first.address as DocumentData).city = 'Waco';
-      expect((await db.doc('jobs/j1').get()).data()).toEqual({
-        employeeIds: ['m1'],
-        address: { city: 'Austin' },
-      });
+    it('keeps what a reader was given from changing what is stored, through reads, queries and listeners', async () => {
+      const stored = { employeeIds: ['m1'], address: { city: 'Austin' } };
+      await db.doc('jobs/j1').set(stored);
+      const delivered = recordListener<DocumentData>((next) =>
+        db.collection('jobs').onSnapshot((snapshot) => next(snapshot.docs[0].data())),
+      );
+      await delivered.deliveries(1);
+      const given = [
+        (await db.doc('jobs/j1').get()).data()!,
+        (await db.collection('jobs').get()).docs[0].data(),
+        delivered.last(),
+      ];
+      for (const data of given) {
+        // A copy takes the change, frozen data refuses it: either way nothing stored changes.
+        attempt(() => (data.employeeIds as string[]).push('m9'));
+        attempt(() => ((data.address as DocumentData).city = 'Waco'));
+        attempt(() => (data.extra = true));
+      }
+      expect((await db.doc('jobs/j1').get()).data()).toEqual(stored);
+      expect((await db.collection('jobs').get()).docs[0].data()).toEqual(stored);
+      delivered.stop();
     });
 
     it('deletes a document', async () => {

@@ -5,8 +5,10 @@ import { LiveQuery } from './LiveQuery';
 import type { DocumentAddress } from './paths';
 import type { CompiledQuery, QuerySpec } from './querySpec';
 import { compileQuery, documentEqualityKey, runQuery } from './querySpec';
+import type { CollectionChange } from './StoredCollection';
+import { StoredCollection } from './StoredCollection';
 import type { StoredMap } from './values';
-import { valuesEqual } from './values';
+import { freezeValue, valuesEqual } from './values';
 
 export interface DocumentWrite {
   readonly address: DocumentAddress;
@@ -30,7 +32,7 @@ interface Bucket {
 }
 
 interface QueryListener extends Listener {
-  readonly live: LiveQuery;
+  readonly live: LiveQuery<unknown>;
 }
 
 export interface ListenerHandle {
@@ -54,14 +56,16 @@ function failLater(error: CloudError, onError: FailureHandler | undefined): void
   });
 }
 
+const noDocuments: readonly DocRecord[] = [];
+
 /**
  * The documents and their live listeners. A write reaches only the listeners it can affect: those
  * of its document, and the live queries of its collection whose equality filters it matches
  * before or after. Deliveries are batched into one microtask, so every listener sees one
- * consistent state.
+ * consistent state. Stored data is frozen, so readers share it without copies.
  */
 export class DocumentStore {
-  private readonly collections = new Map<string, Map<string, DocRecord>>();
+  private readonly collections = new Map<string, StoredCollection>();
   private readonly documentListeners = new Map<string, Set<Listener>>();
   private readonly queryBuckets = new Map<string, Map<string, Bucket>>();
   private readonly listeners = new Set<Listener>();
@@ -73,7 +77,12 @@ export class DocumentStore {
   }
 
   query(spec: QuerySpec): DocRecord[] {
-    return runQuery(compileQuery(spec), this.collections.get(spec.collection)?.values() ?? []);
+    const query = compileQuery(spec);
+    return runQuery(query, this.candidates(query));
+  }
+
+  private candidates(query: CompiledQuery): readonly DocRecord[] {
+    return this.collections.get(query.spec.collection)?.candidates(query) ?? noDocuments;
   }
 
   *records(): Generator<DocRecord> {
@@ -86,22 +95,27 @@ export class DocumentStore {
     return count;
   }
 
-  /** Puts loaded documents in place before anyone listens. */
-  load(records: Iterable<DocRecord>): void {
-    for (const record of records) this.put(record.collection, record.id, record);
+  /** Puts restored documents of collections nobody has used yet in place. */
+  load(records: readonly DocRecord[]): void {
+    for (const record of records) freezeValue(record.data);
+    this.put(records.map((record) => ({ ...record, after: record })));
   }
 
-  private put(collection: string, id: string, record: DocRecord | undefined): void {
-    let documents = this.collections.get(collection);
-    if (record) {
-      if (!documents) {
-        documents = new Map();
-        this.collections.set(collection, documents);
+  private put(changes: readonly (CollectionChange & { readonly collection: string })[]): void {
+    const byCollection = new Map<string, CollectionChange[]>();
+    for (const change of changes) {
+      const list = byCollection.get(change.collection);
+      if (list) list.push(change);
+      else byCollection.set(change.collection, [change]);
+    }
+    for (const [path, list] of byCollection) {
+      let collection = this.collections.get(path);
+      if (!collection) {
+        collection = new StoredCollection();
+        this.collections.set(path, collection);
       }
-      documents.set(id, record);
-    } else if (documents) {
-      documents.delete(id);
-      if (documents.size === 0) this.collections.delete(collection);
+      collection.apply(list);
+      if (collection.size === 0) this.collections.delete(path);
     }
   }
 
@@ -112,10 +126,11 @@ export class DocumentStore {
       const { path, collection, id } = address;
       const before = this.read(address);
       if (data === undefined ? !before : before && valuesEqual(before.data, data)) continue;
+      if (data) freezeValue(data);
       const after = data === undefined ? undefined : { id, path, collection, data };
-      this.put(collection, id, after);
       changes.push({ path, collection, id, before, after });
     }
+    this.put(changes);
     for (const change of changes) this.notify(change);
     return changes;
   }
@@ -125,13 +140,13 @@ export class DocumentStore {
     const undone: DocChange[] = [];
     for (const change of [...changes].reverse()) {
       if (this.read(change) !== change.after) continue;
-      this.put(change.collection, change.id, change.before);
       undone.push({ ...change, before: change.after, after: change.before });
     }
+    this.put(undone);
     for (const change of undone) this.notify(change);
   }
 
-  private notify({ path, collection, id, before, after }: DocChange): void {
+  private notify({ path, collection, before, after }: DocChange): void {
     for (const listener of this.documentListeners.get(path) ?? []) this.markDirty(listener);
     for (const bucket of this.queryBuckets.get(collection)?.values() ?? []) {
       const keyBefore = before && documentEqualityKey(before.data, bucket.fields);
@@ -143,7 +158,7 @@ export class DocumentStore {
         for (const l of bucket.byKey.get(keyAfter) ?? []) candidates.add(l);
       }
       for (const listener of candidates) {
-        if (listener.live.apply(id, after)) this.markDirty(listener);
+        if (listener.live.apply(before, after)) this.markDirty(listener);
       }
     }
   }
@@ -219,13 +234,15 @@ export class DocumentStore {
     return { unsubscribe: remove };
   }
 
-  listenQuery(
+  /** Delivers the items `wrap` makes of the matching documents; an unchanged document keeps its item. */
+  listenQuery<S>(
     spec: QuerySpec,
-    next: (records: DocRecord[]) => void,
+    wrap: (record: DocRecord) => S,
+    next: (items: readonly S[]) => void,
     onError: FailureHandler | undefined,
   ): ListenerHandle {
     const query: CompiledQuery = compileQuery(spec);
-    const live = new LiveQuery(query, this.collections.get(spec.collection)?.values() ?? []);
+    const live = new LiveQuery<S>(query, this.candidates(query), wrap);
     let buckets = this.queryBuckets.get(spec.collection);
     if (!buckets) {
       buckets = new Map();
@@ -247,9 +264,9 @@ export class DocumentStore {
       live,
       active: true,
       prepare: () => {
-        const records = live.result();
+        const items = live.result();
         return () => {
-          if (listener.active) next(records);
+          if (listener.active) next(items);
         };
       },
       fail: (error) => {

@@ -1,26 +1,52 @@
 import type { DocRecord } from './DocRecord';
-import type { CompiledQuery, Entry, SortKeys } from './querySpec';
-import { sortedMatches } from './querySpec';
+import type { CompiledQuery, SortKeys } from './querySpec';
+import { compareStrings } from './values';
 
-/** A query's whole matching result kept in order, changed one document at a time. */
-export class LiveQuery {
+/**
+ * A query's whole matching result kept in order, changed one document at a time; each document's
+ * delivered item is made when it enters or changes, so unchanged documents keep theirs. The
+ * records, their items and (unless the order is by id alone) their sort keys are kept side by
+ * side.
+ */
+export class LiveQuery<S> {
   readonly query: CompiledQuery;
-  private readonly sorted: Entry[];
-  private readonly members = new Map<string, Entry>();
+  private readonly wrap: (record: DocRecord) => S;
+  private readonly records: DocRecord[] = [];
+  private readonly items: S[];
+  private readonly keys: SortKeys[] | undefined;
+  private delivered: S[] | undefined;
 
-  constructor(query: CompiledQuery, documents: Iterable<DocRecord>) {
+  /** `candidates` come in id order. */
+  constructor(
+    query: CompiledQuery,
+    candidates: readonly DocRecord[],
+    wrap: (record: DocRecord) => S,
+  ) {
     this.query = query;
-    this.sorted = sortedMatches(query, documents);
-    for (const entry of this.sorted) this.members.set(entry.record.id, entry);
+    this.wrap = wrap;
+    const { records } = this;
+    for (const record of candidates) if (query.matches(record.data)) records.push(record);
+    if (!query.ordersById) {
+      const ordered = records.map((record) => ({ record, keys: query.sortKeys(record) }));
+      ordered.sort((a, b) => query.compare(a.keys, b.keys));
+      this.keys = ordered.map((entry) => entry.keys);
+      ordered.forEach((entry, i) => (records[i] = entry.record));
+    }
+    this.items = records.map(wrap);
   }
 
-  /** The first position whose entry does not sort before `keys`. */
-  private position(keys: SortKeys): number {
+  /** The first position whose document does not sort before `record`. */
+  private position(record: DocRecord): number {
+    const { keys, records, query } = this;
+    const own = keys && query.sortKeys(record);
     let low = 0;
-    let high = this.sorted.length;
+    let high = records.length;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      if (this.query.compare(this.sorted[middle].keys, keys) < 0) low = middle + 1;
+      const before = own
+        ? query.compare(keys[middle], own) < 0
+        : compareStrings(records[middle].id, record.id) < 0;
+      if (before) low = middle + 1;
       else high = middle;
     }
     return low;
@@ -31,34 +57,39 @@ export class LiveQuery {
     return limit === undefined || position < limit;
   }
 
-  /** Takes one document's change; true when the delivered result changes. */
-  apply(id: string, after: DocRecord | undefined): boolean {
+  /**
+   * Takes one document's change; true when the delivered result changes. `before` is the version
+   * this query last took, since every change of a member reaches it.
+   */
+  apply(before: DocRecord | undefined, after: DocRecord | undefined): boolean {
     let changed = false;
-    const old = this.members.get(id);
-    if (old) {
-      let at = this.position(old.keys);
+    const { records, items, keys, query } = this;
+    if (before && query.matches(before.data)) {
+      let at = this.position(before);
       // The binary search finds it; the scan is only a guard against an inconsistent order.
-      if (this.sorted[at] !== old) at = this.sorted.indexOf(old);
-      this.sorted.splice(at, 1);
-      this.members.delete(id);
-      changed = this.inWindow(at);
+      if (records[at] !== before) at = records.findIndex((record) => record.id === before.id);
+      if (at >= 0) {
+        records.splice(at, 1);
+        items.splice(at, 1);
+        keys?.splice(at, 1);
+        changed = this.inWindow(at);
+      }
     }
-    if (after && this.query.matches(after.data)) {
-      const entry = { record: after, keys: this.query.sortKeys(after) };
-      const at = this.position(entry.keys);
-      this.sorted.splice(at, 0, entry);
-      this.members.set(id, entry);
+    if (after && query.matches(after.data)) {
+      const at = this.position(after);
+      records.splice(at, 0, after);
+      items.splice(at, 0, this.wrap(after));
+      keys?.splice(at, 0, query.sortKeys(after));
       changed = changed || this.inWindow(at);
     }
+    if (changed) this.delivered = undefined;
     return changed;
   }
 
-  /** The delivered result: the first `limit` documents in order. */
-  result(): DocRecord[] {
+  /** The delivered result: the first `limit` documents' items in order. */
+  result(): readonly S[] {
     const { limit } = this.query.spec;
-    const end = limit === undefined ? this.sorted.length : Math.min(limit, this.sorted.length);
-    const out = new Array<DocRecord>(end);
-    for (let i = 0; i < end; i += 1) out[i] = this.sorted[i].record;
-    return out;
+    this.delivered ??= limit === undefined ? this.items.slice() : this.items.slice(0, limit);
+    return this.delivered;
   }
 }

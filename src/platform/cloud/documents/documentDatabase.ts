@@ -2,7 +2,7 @@ import { CloudError, failureTexts } from '../CloudError';
 import type { FailureCallback, Unsubscribe } from '../commonTypes';
 import type { CloudOperation, FaultControl } from '../faults';
 import { pause } from '../faults';
-import type { Readiness } from '../readiness';
+import type { CollectionRestore } from '../persistence/CollectionRestore';
 import type { DocChange, DocRecord } from './DocRecord';
 import type { DocumentStore, ListenerHandle } from './DocumentStore';
 import type { Mutation } from './mutations';
@@ -27,7 +27,6 @@ import type {
 } from './types';
 import type { DeletePolicy } from './values';
 import {
-  cloneMap,
   isPlainObject,
   normalizeDocument,
   normalizeQueryValue,
@@ -38,7 +37,8 @@ import {
 export interface DocumentEngine {
   readonly store: DocumentStore;
   readonly faults: FaultControl;
-  readonly ready: Readiness;
+  /** Kept collections come back when first used; operations on one wait for it. */
+  readonly restore: CollectionRestore;
   /** Stores the changes durably; resolves when they are safe. */
   persist(changes: readonly DocChange[]): Promise<void>;
   /** Waits before a transaction tries again after a collision. */
@@ -64,10 +64,9 @@ class Database implements DocumentDatabase {
   }
 
   async runTransaction<R>(update: (transaction: Transaction) => Promise<R>): Promise<R> {
-    const { faults, ready, store } = this.engine;
+    const { faults, restore, store } = this.engine;
     const check = faults.check('firestore.transaction', '');
     if (check.failure) throw check.failure;
-    await ready.promise;
     await pause(check.delayMs);
     // Transactions need the server; the hosted client fails them while offline.
     if (!faults.connected) throw new CloudError('firestore/unavailable', failureTexts.unavailable);
@@ -75,6 +74,7 @@ class Database implements DocumentDatabase {
       if (attempt > 0) await this.engine.retryPause(attempt);
       const transaction = new TransactionRun(this);
       const result = await update(transaction);
+      await restore.pending(transaction.mutations.map((m) => m.address.collection));
       if (transaction.readsUnchanged(store)) {
         await this.acknowledge(this.commit(transaction.mutations), 0);
         return result;
@@ -104,21 +104,32 @@ class Database implements DocumentDatabase {
   write(operation: CloudOperation, path: string, mutations: readonly Mutation[]): Promise<void> {
     const check = this.engine.faults.check(operation, path);
     if (check.failure) return Promise.reject(check.failure);
-    return this.engine.ready.run(() => this.acknowledge(this.commit(mutations), check.delayMs));
+    const collections = mutations.map((mutation) => mutation.address.collection);
+    return this.engine.restore.run(collections, () =>
+      this.acknowledge(this.commit(mutations), check.delayMs),
+    );
   }
 
-  read<R>(operation: CloudOperation, path: string, produce: () => R): Promise<R> {
+  read<R>(
+    operation: CloudOperation,
+    path: string,
+    collection: string,
+    produce: () => R,
+  ): Promise<R> {
     const check = this.engine.faults.check(operation, path);
     if (check.failure) return Promise.reject(check.failure);
-    return this.engine.ready.promise.then(() => pause(check.delayMs)).then(produce);
+    return Promise.resolve(this.engine.restore.pending([collection]))
+      .then(() => pause(check.delayMs))
+      .then(produce);
   }
 
   listen(
     path: string,
+    collection: string,
     start: () => ListenerHandle,
     onError: FailureCallback | undefined,
   ): Unsubscribe {
-    const { faults, ready } = this.engine;
+    const { faults, restore } = this.engine;
     const check = faults.check('firestore.listen', path);
     let stopped = false;
     let handle: ListenerHandle | undefined;
@@ -129,14 +140,17 @@ class Database implements DocumentDatabase {
         if (onError) onError(failure);
         else console.error('Uncaught Error in snapshot listener:', failure);
       });
-    } else if (ready.isReady && check.delayMs === 0) {
-      handle = start();
     } else {
-      void ready.promise
-        .then(() => pause(check.delayMs))
-        .then(() => {
-          if (!stopped) handle = start();
-        });
+      const waiting = restore.pending([collection]);
+      if (!waiting && check.delayMs === 0) {
+        handle = start();
+      } else {
+        void Promise.resolve(waiting)
+          .then(() => pause(check.delayMs))
+          .then(() => {
+            if (!stopped) handle = start();
+          });
+      }
     }
     return () => {
       stopped = true;
@@ -201,17 +215,19 @@ class DocumentSnap<T extends object> implements DocumentSnapshot<T> {
   }
 
   data(): T | undefined {
-    return this.record ? (cloneMap(this.record.data) as unknown as T) : undefined;
+    return this.record?.data as unknown as T | undefined;
   }
 }
 
+/** One document of a query result; a live query hands out the same one until the document changes. */
 class QueryDocumentSnap<T extends object> implements QueryDocumentSnapshot<T> {
-  readonly ref: DocumentReference<T>;
   readonly exists = true as const;
+  private readonly database: Database;
   private readonly record: DocRecord;
+  private reference: DocumentReference<T> | undefined;
 
-  constructor(ref: DocumentReference<T>, record: DocRecord) {
-    this.ref = ref;
+  constructor(database: Database, record: DocRecord) {
+    this.database = database;
     this.record = record;
   }
 
@@ -219,38 +235,37 @@ class QueryDocumentSnap<T extends object> implements QueryDocumentSnapshot<T> {
     return this.record.id;
   }
 
+  get ref(): DocumentReference<T> {
+    this.reference ??= new DocumentRef<T>(this.database, this.record);
+    return this.reference;
+  }
+
   data(): T {
-    return cloneMap(this.record.data) as unknown as T;
+    return this.record.data as unknown as T;
   }
 }
 
 class QuerySnap<T extends object> implements QuerySnapshot<T> {
-  private readonly database: Database;
-  private readonly records: readonly DocRecord[];
-  private snapshots: QueryDocumentSnap<T>[] | undefined;
+  private readonly snapshots: readonly QueryDocumentSnap<T>[];
 
-  constructor(database: Database, records: readonly DocRecord[]) {
-    this.database = database;
-    this.records = records;
+  constructor(snapshots: readonly QueryDocumentSnap<T>[]) {
+    this.snapshots = snapshots;
   }
 
   get docs(): QueryDocumentSnapshot<T>[] {
-    this.snapshots ??= this.records.map(
-      (record) => new QueryDocumentSnap<T>(new DocumentRef<T>(this.database, record), record),
-    );
     return this.snapshots.slice();
   }
 
   get size(): number {
-    return this.records.length;
+    return this.snapshots.length;
   }
 
   get empty(): boolean {
-    return this.records.length === 0;
+    return this.snapshots.length === 0;
   }
 
   forEach(callback: (snapshot: QueryDocumentSnapshot<T>) => void): void {
-    this.docs.forEach((snapshot) => callback(snapshot));
+    for (const snapshot of this.snapshots) callback(snapshot);
   }
 }
 
@@ -303,7 +318,13 @@ class QueryRef<T extends object> implements Query<T> {
     return database.read(
       'firestore.query',
       spec.collection,
-      () => new QuerySnap<T>(database, database.engine.store.query(spec)),
+      spec.collection,
+      () =>
+        new QuerySnap<T>(
+          database.engine.store
+            .query(spec)
+            .map((record) => new QueryDocumentSnap<T>(database, record)),
+        ),
     );
   }
 
@@ -311,10 +332,12 @@ class QueryRef<T extends object> implements Query<T> {
     const { database, spec } = this;
     return database.listen(
       spec.collection,
+      spec.collection,
       () =>
         database.engine.store.listenQuery(
           spec,
-          (records) => next(new QuerySnap<T>(database, records)),
+          (record) => new QueryDocumentSnap<T>(database, record),
+          (snapshots) => next(new QuerySnap<T>(snapshots)),
           error,
         ),
       error,
@@ -387,6 +410,7 @@ class DocumentRef<T extends object> implements DocumentReference<T> {
     return this.database.read(
       'firestore.get',
       this.path,
+      this.address.collection,
       () => new DocumentSnap<T>(this, this.database.engine.store.read(this.address)),
     );
   }
@@ -420,6 +444,7 @@ class DocumentRef<T extends object> implements DocumentReference<T> {
     const { database } = this;
     return database.listen(
       this.path,
+      this.address.collection,
       () =>
         database.engine.store.listenDocument(
           this.address,
@@ -446,14 +471,18 @@ class TransactionRun implements Transaction {
         new Error('Firestore transactions require all reads to be executed before all writes.'),
       );
     }
+    const { store, restore } = this.database.engine;
+    let address: DocumentAddress;
     try {
-      const address = this.database.addressOf(ref);
-      const record = this.database.engine.store.read(address);
-      this.reads.set(address.path, { address, record });
-      return Promise.resolve(new DocumentSnap<T>(ref, record));
+      address = this.database.addressOf(ref);
     } catch (error) {
       return Promise.reject(error as Error);
     }
+    return restore.run([address.collection], () => {
+      const record = store.read(address);
+      this.reads.set(address.path, { address, record });
+      return new DocumentSnap<T>(ref, record);
+    });
   }
 
   set(ref: DocumentReference<object>, data: object, options?: SetOptions): Transaction {

@@ -33,8 +33,18 @@ export interface QuerySpec {
 /** A query's sort keys of one document: its ordered fields, then its id. */
 export type SortKeys = readonly StoredValue[];
 
+/** An equality filter as indexes take it: the field and the text of its value. */
+export interface Equality {
+  readonly field: string;
+  readonly segments: readonly string[];
+  readonly key: string;
+}
+
 export interface CompiledQuery {
   readonly spec: QuerySpec;
+  /** True when the query orders by nothing but the id, ascending. */
+  readonly ordersById: boolean;
+  readonly equalities: readonly Equality[];
   matches(data: StoredMap): boolean;
   sortKeys(record: DocRecord): SortKeys;
   compare(a: SortKeys, b: SortKeys): number;
@@ -85,8 +95,11 @@ export function compileQuery(spec: QuerySpec): CompiledQuery {
   const equalities = spec.filters
     .filter((f) => f.operator === '==')
     .sort((a, b) => compareStrings(a.field, b.field));
+  const keys = equalities.map((f) => valueKey(f.value));
   return {
     spec,
+    ordersById: last === 0,
+    equalities: equalities.map((f, i) => ({ field: f.field, segments: f.segments, key: keys[i] })),
     // A document without an ordered field is left out, as the hosted service does.
     matches(data) {
       for (const filter of spec.filters) if (!holds(filter, data)) return false;
@@ -108,7 +121,7 @@ export function compileQuery(spec: QuerySpec): CompiledQuery {
     },
     equalityFields: equalities.map((f) => f.segments),
     signature: equalities.map((f) => f.field).join('\u0000'),
-    equalityKey: equalities.map((f) => valueKey(f.value)).join('|'),
+    equalityKey: keys.join('|'),
   };
 }
 
@@ -131,21 +144,31 @@ export interface Entry {
   readonly keys: SortKeys;
 }
 
-/** Every matching document with its sort keys, in the query's order. */
-export function sortedMatches(query: CompiledQuery, documents: Iterable<DocRecord>): Entry[] {
+/**
+ * Every matching document with its sort keys, in the query's order; `candidates` come in id
+ * order, so a query ordered by id alone needs no sort.
+ */
+function sortedMatches(query: CompiledQuery, candidates: readonly DocRecord[]): Entry[] {
   const entries: Entry[] = [];
-  for (const record of documents) {
+  for (const record of candidates) {
     if (query.matches(record.data)) entries.push({ record, keys: query.sortKeys(record) });
   }
-  return entries.sort((a, b) => query.compare(a.keys, b.keys));
+  return query.ordersById ? entries : entries.sort((a, b) => query.compare(a.keys, b.keys));
 }
 
 /** Every matching document in the query's order, limited. */
-export function runQuery(query: CompiledQuery, documents: Iterable<DocRecord>): DocRecord[] {
-  const entries = sortedMatches(query, documents);
-  const end =
-    query.spec.limit === undefined ? entries.length : Math.min(query.spec.limit, entries.length);
-  const records = new Array<DocRecord>(end);
-  for (let i = 0; i < end; i += 1) records[i] = entries[i].record;
+export function runQuery(query: CompiledQuery, candidates: readonly DocRecord[]): DocRecord[] {
+  const { limit } = query.spec;
+  const records: DocRecord[] = [];
+  if (query.ordersById) {
+    for (const record of candidates) {
+      if (limit !== undefined && records.length >= limit) break;
+      if (query.matches(record.data)) records.push(record);
+    }
+    return records;
+  }
+  const entries = sortedMatches(query, candidates);
+  const end = limit === undefined ? entries.length : Math.min(limit, entries.length);
+  for (let i = 0; i < end; i += 1) records.push(entries[i].record);
   return records;
 }

@@ -29,7 +29,10 @@ export interface DocumentSnapshot<T extends object = DocumentData> {
   readonly id: string;
   readonly ref: DocumentReference<T>;
   readonly exists: boolean;
-  /** A fresh copy of the stored fields; undefined for a missing document. */
+  /**
+   * The stored fields, frozen (a reader copies what it wants to change); undefined for a missing
+   * document.
+   */
   data(): T | undefined;
 }
 

@@ -254,6 +254,22 @@ export function getField(map: StoredMap, segments: readonly string[]): StoredVal
   return value;
 }
 
+/**
+ * Freezes a value the engine has made, with everything in it; parts already frozen are shared
+ * with earlier versions and left as they are.
+ */
+export function freezeValue(value: StoredValue): void {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
+  if (Array.isArray(value)) {
+    for (const item of value) freezeValue(item);
+  } else if (isStoredMap(value)) {
+    for (const key of Object.keys(value)) freezeValue(value[key]);
+  } else {
+    return;
+  }
+  Object.freeze(value);
+}
+
 /** A deep copy for a reader; timestamps are immutable and shared. */
 export function cloneValue(value: StoredValue): StoredValue {
   if (Array.isArray(value)) return value.map(cloneValue);

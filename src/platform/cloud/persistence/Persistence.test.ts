@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
+import { until } from '../contract/contractKit';
 import type { Timestamp } from '../documents/types';
 import { createEmbeddedCloud } from '../EmbeddedCloud';
-import type { PersistenceBackend } from './PersistenceBackend';
+import type { KeyRange, PersistenceBackend } from './PersistenceBackend';
+
+const inRange = (key: string, { from, below }: KeyRange) =>
+  key >= from && (below === undefined || key < below);
 
 /** A backend that copies as the browser's database does (structured clone), and can be held. */
 function keptRecords() {
@@ -10,10 +14,16 @@ function keptRecords() {
   const batches: string[][] = [];
   let gate: Promise<void> = Promise.resolve();
   let loadGate: Promise<void> = Promise.resolve();
+  const loads: KeyRange[] = [];
   const backend: PersistenceBackend = {
-    async load() {
+    async load(range) {
+      loads.push(range);
       await loadGate;
-      return new Map(structuredClone([...records]));
+      return new Map(structuredClone([...records].filter(([key]) => inRange(key, range))));
+    },
+    async has(range) {
+      await loadGate;
+      return [...records.keys()].some((key) => inRange(key, range));
     },
     async write(batch) {
       await gate;
@@ -34,6 +44,7 @@ function keptRecords() {
   return {
     records,
     batches,
+    loads,
     backend,
     holdWrites() {
       const { held, open } = holder();
@@ -78,7 +89,7 @@ describe('kept across a reload', () => {
     await first.auth.signInWithEmailAndPassword('driver@example.com', 'secret-1');
 
     const second = open(kept.backend);
-    await second.ready;
+    await second.restored();
     expect(second.dump()).toEqual(first.dump());
     const start = second.read('tasks/t1')!.start as Timestamp;
     expect([start.toMillis(), typeof start.toDate]).toEqual([1_700_000_000_123, 'function']);
@@ -102,14 +113,14 @@ describe('kept across a reload', () => {
     expect(first.read('tasks/t1')).toEqual({ n: 1 });
     expect(write.done).toBe(false);
     const reloaded = open(kept.backend);
-    await reloaded.ready;
+    await reloaded.restored();
     expect(reloaded.read('tasks/t1')).toBeUndefined();
 
     release();
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(write.done).toBe(true);
     const afterAck = open(kept.backend);
-    await afterAck.ready;
+    await afterAck.restored();
     expect(afterAck.read('tasks/t1')).toEqual({ n: 1 });
   });
 
@@ -154,9 +165,61 @@ describe('kept across a reload', () => {
     expect(seen.at(-1)).toEqual({ counters: { jobNumber: 2 } });
   });
 
+  it('restores a collection only when first used, and answers from it as if it had never left', async () => {
+    const kept = keptRecords();
+    const first = open(kept.backend);
+    await first.seed({
+      'tasks/t1': { teamId: 'a', rank: 2 },
+      'tasks/t2': { teamId: 'b', rank: 1 },
+      'tasks/t3': { teamId: 'a', rank: 1 },
+      'tasks/t1/notes/n1': { teamId: 'a' },
+      'jobs/j1': { teamId: 'a' },
+    });
+    kept.loads.length = 0;
+    const second = open(kept.backend);
+    await second.ready;
+    const documentLoads = () =>
+      kept.loads.filter((range) => range.from.startsWith('doc:')).map((range) => range.from);
+    expect([documentLoads(), second.isEmpty()]).toEqual([[], false]);
+
+    const seen: string[][] = [];
+    second.firestore
+      .collection('tasks')
+      .where('teamId', '==', 'a')
+      .orderBy('rank')
+      .onSnapshot((snapshot) => seen.push(snapshot.docs.map((d) => d.id)));
+    const counted = second.firestore.runTransaction(async (tx) => {
+      const task = await tx.get(second.firestore.doc('tasks/t2'));
+      tx.update(second.firestore.doc('tasks/t2'), { teamId: 'a', was: task.data()?.teamId });
+    });
+    await counted;
+    await until(() => seen.length > 0 && seen.at(-1)!.length === 3);
+    expect(seen.at(-1)).toEqual(['t2', 't3', 't1']);
+    expect(documentLoads()).toEqual(['doc:tasks/']);
+    expect(second.read('jobs/j1')).toBeUndefined();
+
+    expect((await second.firestore.collection('jobs').get()).docs.map((d) => d.id)).toEqual(['j1']);
+    expect(documentLoads()).toEqual(['doc:tasks/', 'doc:jobs/']);
+    await second.restored();
+    expect(second.dump()).toEqual({
+      ...first.dump(),
+      'tasks/t2': { teamId: 'a', rank: 1, was: 'b' },
+    });
+  });
+
+  it('is empty after a reload that found nothing kept, and starts nothing to restore', async () => {
+    const kept = keptRecords();
+    const cloud = open(kept.backend);
+    await cloud.ready;
+    expect(cloud.isEmpty()).toBe(true);
+    await cloud.firestore.doc('tasks/t1').set({ n: 1 });
+    expect(kept.loads.filter((range) => range.from.startsWith('doc:'))).toEqual([]);
+  });
+
   it('fails every write, rather than seem to save it, and takes it back, when the kept data could not be loaded', async () => {
     const broken: PersistenceBackend = {
       load: () => Promise.reject(new Error('disk gone')),
+      has: () => Promise.reject(new Error('disk gone')),
       write: () => Promise.resolve(),
     };
     const original = console.error;

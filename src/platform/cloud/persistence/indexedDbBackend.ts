@@ -1,4 +1,4 @@
-import type { PersistenceBackend } from './PersistenceBackend';
+import type { KeyRange, PersistenceBackend } from './PersistenceBackend';
 
 const storeName = 'records';
 
@@ -21,20 +21,37 @@ function finished(transaction: IDBTransaction): Promise<void> {
   });
 }
 
+function keyRange({ from, below }: KeyRange): IDBKeyRange {
+  return below === undefined
+    ? IDBKeyRange.lowerBound(from)
+    : IDBKeyRange.bound(from, below, false, true);
+}
+
+function answer<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('Storage read failed'));
+  });
+}
+
 /** The browser's IndexedDB: one store of records; a batch is one transaction, durable on completion. */
 export function createIndexedDbBackend(name: string): PersistenceBackend {
   let database: Promise<IDBDatabase> | undefined;
   const db = () => (database ??= opened(name));
   return {
-    async load() {
+    async load(range) {
       const transaction = (await db()).transaction(storeName, 'readonly');
       const store = transaction.objectStore(storeName);
-      const keys = store.getAllKeys();
-      const values = store.getAll();
+      const keys = store.getAllKeys(keyRange(range));
+      const values = store.getAll(keyRange(range));
       await finished(transaction);
       return new Map(
         keys.result.map((key, i): [string, unknown] => [key as string, values.result[i]]),
       );
+    },
+    async has(range) {
+      const store = (await db()).transaction(storeName, 'readonly').objectStore(storeName);
+      return (await answer(store.openKeyCursor(keyRange(range)))) !== null;
     },
     async write(batch) {
       const transaction = (await db()).transaction(storeName, 'readwrite', {

@@ -1,0 +1,152 @@
+import type { DocRecord } from './DocRecord';
+import type { CompiledQuery } from './querySpec';
+import { compareStrings, getField, valueKey } from './values';
+
+/** A document's change within one collection: absent before for a new one, absent after when deleted. */
+export interface CollectionChange {
+  readonly id: string;
+  readonly before?: DocRecord;
+  readonly after?: DocRecord;
+}
+
+/** One field's index: the documents by the text of their value, each list in id order. */
+interface FieldIndex {
+  readonly segments: readonly string[];
+  readonly byValue: Map<string, DocRecord[]>;
+}
+
+// Past this many new or deleted documents in one batch, rebuilding on the next query is cheaper
+// than inserting each into the ordered lists.
+const bulkChanges = 64;
+
+const surrogate = /[\ud800-\udfff]/;
+
+/** Records sorted by id; without surrogates the engine's code-point order is the native one. */
+function sortById(records: DocRecord[]): DocRecord[] {
+  if (records.some((record) => surrogate.test(record.id))) {
+    return records.sort((a, b) => compareStrings(a.id, b.id));
+  }
+  return records.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+}
+
+/** The first position in `list` whose id does not sort before `id`. */
+function positionOf(list: readonly DocRecord[], id: string): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (compareStrings(list[middle].id, id) < 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+function take(list: DocRecord[], before: DocRecord): void {
+  const at = positionOf(list, before.id);
+  if (list[at]?.id === before.id) list.splice(at, 1);
+}
+
+function place(list: DocRecord[], after: DocRecord): void {
+  const at = positionOf(list, after.id);
+  if (list[at]?.id === after.id) list[at] = after;
+  else list.splice(at, 0, after);
+}
+
+function fieldKey(record: DocRecord, segments: readonly string[]): string | undefined {
+  const value = getField(record.data, segments);
+  return value === undefined ? undefined : valueKey(value);
+}
+
+/**
+ * One collection's documents: by id, and, once a query has needed them, in id order and indexed
+ * by the value of each field an equality filter named. A query then starts from the smallest
+ * index list of its equality fields, already in id order.
+ */
+export class StoredCollection {
+  private readonly byId = new Map<string, DocRecord>();
+  private ordered: DocRecord[] | undefined;
+  private readonly indexes = new Map<string, FieldIndex>();
+
+  get size(): number {
+    return this.byId.size;
+  }
+
+  get(id: string): DocRecord | undefined {
+    return this.byId.get(id);
+  }
+
+  values(): IterableIterator<DocRecord> {
+    return this.byId.values();
+  }
+
+  apply(changes: readonly CollectionChange[]): void {
+    let added = 0;
+    for (const { id, before, after } of changes) {
+      if (after) this.byId.set(id, after);
+      else this.byId.delete(id);
+      if (!before !== !after) added += 1;
+    }
+    if (added > bulkChanges) {
+      this.ordered = undefined;
+      this.indexes.clear();
+      return;
+    }
+    for (const change of changes) this.follow(change);
+  }
+
+  private follow({ before, after }: CollectionChange): void {
+    if (this.ordered) {
+      if (after) place(this.ordered, after);
+      else if (before) take(this.ordered, before);
+    }
+    for (const { segments, byValue } of this.indexes.values()) {
+      const keyBefore = before && fieldKey(before, segments);
+      const keyAfter = after && fieldKey(after, segments);
+      if (keyBefore !== undefined && keyBefore !== keyAfter) {
+        const list = byValue.get(keyBefore)!;
+        take(list, before!);
+        if (list.length === 0) byValue.delete(keyBefore);
+      }
+      if (keyAfter !== undefined) {
+        let list = byValue.get(keyAfter);
+        if (!list) {
+          list = [];
+          byValue.set(keyAfter, list);
+        }
+        place(list, after!);
+      }
+    }
+  }
+
+  /** Every document in id order. */
+  inOrder(): readonly DocRecord[] {
+    this.ordered ??= sortById([...this.byId.values()]);
+    return this.ordered;
+  }
+
+  private index(field: string, segments: readonly string[]): FieldIndex {
+    let index = this.indexes.get(field);
+    if (!index) {
+      index = { segments, byValue: new Map() };
+      for (const record of this.inOrder()) {
+        const key = fieldKey(record, segments);
+        if (key === undefined) continue;
+        const list = index.byValue.get(key);
+        if (list) list.push(record);
+        else index.byValue.set(key, [record]);
+      }
+      this.indexes.set(field, index);
+    }
+    return index;
+  }
+
+  /** The documents that can match `query`, in id order: a superset of its matches. */
+  candidates(query: CompiledQuery): readonly DocRecord[] {
+    let smallest: readonly DocRecord[] | undefined;
+    for (const { field, segments, key } of query.equalities) {
+      const list = this.index(field, segments).byValue.get(key) ?? [];
+      if (!smallest || list.length < smallest.length) smallest = list;
+    }
+    return smallest ?? this.inOrder();
+  }
+}
