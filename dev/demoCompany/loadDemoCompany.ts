@@ -9,9 +9,12 @@ export async function loadDemoCompany(
 ): Promise<boolean> {
   await cloud.ready;
   if (!cloud.isEmpty()) return false;
-  await cloud.seed(buildDemoCompany(now));
-  for (const account of Object.values(demoAccounts)) {
-    await cloud.addUser({ uid: account.uid, email: account.email, password });
-  }
+  // The password hashes are slow on purpose; they run side by side.
+  await Promise.all([
+    cloud.seed(buildDemoCompany(now)),
+    ...Object.values(demoAccounts).map((account) =>
+      cloud.addUser({ uid: account.uid, email: account.email, password }),
+    ),
+  ]);
   return true;
 }
