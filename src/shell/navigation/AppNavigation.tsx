@@ -2,16 +2,25 @@ import type { ComponentType } from 'react';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomerScreen } from '../../customer/CustomerScreen';
 import type { AnyAction, NavState, RouteName } from '../../data/store';
 import { NavActions } from '../../data/store';
-import { JobScreen } from '../../job/JobScreen';
-import { TaskScreen } from '../../task/TaskScreen';
 import { TodayScreen } from '../../today/TodayScreen';
 import { LoadingScreen } from '../LoadingScreen';
 import { LoginScreen } from '../LoginScreen';
 import { SignUpScreen } from '../SignUpScreen';
+import { lazyScreen } from './lazyScreen';
 import type { Navigation, ScreenProps } from './screenProps';
+
+// The screens a driver opens from the day load when first opened.
+const JobScreen = lazyScreen(() => import('../../job/JobScreen').then((m) => m.JobScreen), 'JOB');
+const TaskScreen = lazyScreen(
+  () => import('../../task/TaskScreen').then((m) => m.TaskScreen),
+  'TASK',
+);
+const CustomerScreen = lazyScreen(
+  () => import('../../customer/CustomerScreen').then((m) => m.CustomerScreen),
+  'CUSTOMER',
+);
 
 export const screens: Record<RouteName, ComponentType<ScreenProps>> = {
   LoadingScreen,
