@@ -221,14 +221,16 @@ class DocumentSnap<T extends object> implements DocumentSnapshot<T> {
 
 /** One document of a query result; a live query hands out the same one until the document changes. */
 class QueryDocumentSnap<T extends object> implements QueryDocumentSnapshot<T> {
-  readonly exists = true as const;
   private readonly database: Database;
   private readonly record: DocRecord;
-  private reference: DocumentReference<T> | undefined;
 
   constructor(database: Database, record: DocRecord) {
     this.database = database;
     this.record = record;
+  }
+
+  get exists(): true {
+    return true;
   }
 
   get id(): string {
@@ -236,8 +238,7 @@ class QueryDocumentSnap<T extends object> implements QueryDocumentSnapshot<T> {
   }
 
   get ref(): DocumentReference<T> {
-    this.reference ??= new DocumentRef<T>(this.database, this.record);
-    return this.reference;
+    return new DocumentRef<T>(this.database, this.record);
   }
 
   data(): T {
