@@ -11,9 +11,14 @@ async function loadDemo() {
   }
 }
 
-// The browser's host for the registered app, as the phone's native host would start it.
+// The browser's host for the registered app, as the phone's native host would start it. Only a
+// first visit waits for the demo company; a returning one does not even fetch its loader.
 async function start() {
-  if (settings.seedDemoCompany) await loadDemo();
+  const cloud = embeddedCloud();
+  if (settings.seedDemoCompany) {
+    await cloud.ready;
+    if (cloud.isEmpty()) await loadDemo();
+  }
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }
 
