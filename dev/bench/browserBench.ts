@@ -1,0 +1,184 @@
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import type { PreviewServer } from 'vite';
+import { build, preview } from 'vite';
+
+import { demoAccounts } from '../demoCompany/demoCompany.ts';
+import { extraDemoTasks } from './demoTasks';
+import type { Figure } from './measure';
+import { defaultRuns, figureOf } from './measure';
+
+const barePageRoot = fileURLToPath(new URL('./barePage', import.meta.url));
+const barePageOut = fileURLToPath(new URL('../../.reports/bench/barePage', import.meta.url));
+const databaseName = 'varnel-cloud';
+export const extraTaskCount = 10_000;
+// The app's default demo password setting.
+const driver = { email: demoAccounts.driver.email, password: 'lakeshore-demo' };
+
+/** Records, in the page and from navigation start, when each watched element first appears. */
+function watchAppearances(testIds: string[]) {
+  const seen: Record<string, number> = {};
+  (globalThis as { __benchSeen?: Record<string, number> }).__benchSeen = seen;
+  const look = () => {
+    for (const id of testIds) {
+      if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+        seen[id] = performance.now();
+      }
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  addEventListener('pointerdown', () => (seen.press = performance.now()), { capture: true });
+}
+
+const watched = ['bare-page', 'route-LoginScreen', 'route-TodayScreen'];
+
+function seenAt(page: Page, id: string): Promise<number> {
+  return page
+    .waitForFunction(
+      (key) => (globalThis as { __benchSeen?: Record<string, number> }).__benchSeen?.[key],
+      id,
+      { polling: 'raf' },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+/** Puts records straight into the embedded cloud's browser database, as if written earlier. */
+function putRecords([name, records]: [string, Record<string, unknown>]) {
+  return new Promise<void>((resolve, reject) => {
+    const opening = indexedDB.open(name, 1);
+    opening.onerror = () => reject(opening.error ?? new Error('open failed'));
+    opening.onsuccess = () => {
+      const transaction = opening.result.transaction('records', 'readwrite');
+      const store = transaction.objectStore('records');
+      for (const [key, value] of Object.entries(records)) {
+        if (value === null) store.delete(key);
+        else store.put(value, key);
+      }
+      transaction.oncomplete = () => {
+        opening.result.close();
+        resolve();
+      };
+      transaction.onerror = () => reject(transaction.error ?? new Error('write failed'));
+    };
+  });
+}
+
+async function servedBarePage(): Promise<PreviewServer> {
+  const shared = {
+    configFile: false as const,
+    root: barePageRoot,
+    logLevel: 'warn' as const,
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'],
+    },
+    define: { __DEV__: 'false' },
+    build: { outDir: barePageOut, emptyOutDir: true },
+  };
+  await build({
+    ...shared,
+    build: {
+      ...shared.build,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+        },
+      },
+    },
+  });
+  return preview({ ...shared, preview: { port: 0, host: '127.0.0.1' } });
+}
+
+function urlOf(server: PreviewServer): string {
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('The preview server has no port');
+  return `http://127.0.0.1:${address.port}/`;
+}
+
+async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(watchAppearances, watched);
+  return { context, page: await context.newPage() };
+}
+
+/** Loads `url` again and again in one phone (a returning visit), timing `testId`'s appearance. */
+async function visits(page: Page, url: string, testId: string): Promise<Figure> {
+  const samples: number[] = [];
+  for (let i = 0; i < defaultRuns.warmUp + defaultRuns.runs; i += 1) {
+    await page.goto(url);
+    const at = await seenAt(page, testId);
+    if (i >= defaultRuns.warmUp) samples.push(at);
+  }
+  return figureOf(samples);
+}
+
+/** From the LOGIN press to the Today route, signed out again (the session forgotten) after each. */
+async function signIns(page: Page, url: string): Promise<Figure> {
+  const samples: number[] = [];
+  for (let i = 0; i < defaultRuns.warmUp + defaultRuns.runs; i += 1) {
+    await page.evaluate(putRecords, [databaseName, { session: null }] as [string, never]);
+    await page.goto(url);
+    await seenAt(page, 'route-LoginScreen');
+    await page.getByPlaceholder('Email').fill(driver.email);
+    await page.getByPlaceholder('Password').fill(driver.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    const today = await seenAt(page, 'route-TodayScreen');
+    const press = await seenAt(page, 'press');
+    if (i >= defaultRuns.warmUp) samples.push(today - press);
+  }
+  return figureOf(samples);
+}
+
+export interface BrowserReport {
+  readonly barePage: Figure;
+  readonly returningLogin: Figure;
+  readonly returningLoginWithTasks: Figure;
+  readonly signInWithTasks: Figure;
+}
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  );
+}
+
+/** Times the built app (dist/) against a bare page built here with the same Vite. */
+export async function runBrowserBench(log: (line: string) => void): Promise<BrowserReport> {
+  const app = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  const bare = await servedBarePage();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    log('  bare page');
+    const barePhone = await phone(browser);
+    const barePage = await visits(barePhone.page, urlOf(bare), 'bare-page');
+    await barePhone.context.close();
+
+    log('  returning visits to the login screen');
+    const demo = await phone(browser);
+    await demo.page.goto(urlOf(app));
+    await seenAt(demo.page, 'route-LoginScreen');
+    const returningLogin = await visits(demo.page, urlOf(app), 'route-LoginScreen');
+
+    log(`  the same with ${extraTaskCount.toLocaleString('en-US')} tasks added`);
+    await demo.page.evaluate(putRecords, [
+      databaseName,
+      await extraDemoTasks(extraTaskCount, new Date()),
+    ] as [string, never]);
+    const returningLoginWithTasks = await visits(demo.page, urlOf(app), 'route-LoginScreen');
+
+    log('  sign-ins');
+    const signInWithTasks = await signIns(demo.page, urlOf(app));
+    await demo.context.close();
+    return { barePage, returningLogin, returningLoginWithTasks, signInWithTasks };
+  } finally {
+    await browser.close();
+    await bare.close();
+    await app.close();
+  }
+}

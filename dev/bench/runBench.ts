@@ -1,0 +1,129 @@
+import { fileURLToPath } from 'node:url';
+
+import type { BrowserReport } from './browserBench';
+import { extraTaskCount, runBrowserBench } from './browserBench';
+import { bundleSize } from './bundleSize';
+import type { EngineReport } from './engineBench';
+import { runEngineBench, sizes } from './engineBench';
+import type { Figure } from './measure';
+import { formatFigure } from './measure';
+
+const dist = fileURLToPath(new URL('../../dist', import.meta.url));
+const firstLoadBudget = 300 * 1024;
+
+interface Target {
+  readonly what: string;
+  readonly figure: string;
+  readonly met: boolean;
+}
+
+const ratio = (a: Figure, b: Figure) => a.median / b.median;
+const times = (value: number) => `${value.toFixed(2)}×`;
+
+function engineTable(report: EngineReport): string[] {
+  const engines = Object.keys(report.firstDelivery);
+  const row = (name: string, figures: Record<string, Figure>) =>
+    `| ${name} | ${engines.map((engine) => formatFigure(figures[engine])).join(' | ')} |`;
+  return [
+    `| median (min–max) of 15 runs (10 at 100,000, 200 for a write) | ${engines.join(' | ')} |`,
+    `| --- | ${engines.map(() => '---').join(' | ')} |`,
+    ...sizes.map((size) =>
+      row(
+        `first delivery, ${size.toLocaleString('en-US')} documents read`,
+        Object.fromEntries(engines.map((e) => [e, report.firstDelivery[e][size]])),
+      ),
+    ),
+    row('a task write, to its listeners (40 queries open)', report.writeToListener),
+    row('a write to a 4,410-document result, read whole', report.bigResultWrite),
+  ];
+}
+
+function engineTargets(report: EngineReport): Target[] {
+  const ours = report.firstDelivery.varnel;
+  const loki = report.firstDelivery.lokijs;
+  const growth = ratio(ours[100_000], ours[10_000]);
+  const peers = Object.keys(report.writeToListener).filter((name) => name !== 'varnel');
+  const ahead = Math.min(
+    ...peers.map((peer) => ratio(report.writeToListener[peer], report.writeToListener.varnel)),
+  );
+  return [
+    {
+      what: 'first delivery of 10,000 documents, against lokijs (at most 2×)',
+      figure: times(ratio(ours[10_000], loki[10_000])),
+      met: ratio(ours[10_000], loki[10_000]) <= 2,
+    },
+    {
+      what: 'first delivery from 10,000 to 100,000 documents (at most 10×, linear)',
+      figure: times(growth),
+      met: growth <= 10,
+    },
+    {
+      what: 'a write to a 4,410-document result, against lokijs (at most 1×)',
+      figure: times(ratio(report.bigResultWrite.varnel, report.bigResultWrite.lokijs)),
+      met: ratio(report.bigResultWrite.varnel, report.bigResultWrite.lokijs) <= 1,
+    },
+    {
+      what: 'a task write to its listeners, ahead of the faster peer (at least 5×)',
+      figure: times(ahead),
+      met: ahead >= 5,
+    },
+  ];
+}
+
+function browserTable(report: BrowserReport): string[] {
+  const tasks = extraTaskCount.toLocaleString('en-US');
+  return [
+    '| in the page, from navigation start (median (min–max) of 15) | time |',
+    '| --- | --- |',
+    `| bare react-native-web page, to its first element | ${formatFigure(report.barePage)} |`,
+    `| returning visit, to the login screen (demo company) | ${formatFigure(report.returningLogin)} |`,
+    `| the same with ${tasks} tasks added | ${formatFigure(report.returningLoginWithTasks)} |`,
+    `| sign-in with ${tasks} tasks, from the LOGIN press to the Today route | ${formatFigure(report.signInWithTasks)} |`,
+  ];
+}
+
+function browserTargets(report: BrowserReport): Target[] {
+  const toBare = ratio(report.returningLogin, report.barePage);
+  const withTasks = ratio(report.returningLoginWithTasks, report.returningLogin);
+  return [
+    {
+      what: 'returning visit to the login screen, against the bare page (at most 1.5×)',
+      figure: times(toBare),
+      met: toBare <= 1.5,
+    },
+    {
+      what: `the same with ${extraTaskCount.toLocaleString('en-US')} tasks, against without (at most 1.2×)`,
+      figure: times(withTasks),
+      met: withTasks <= 1.2,
+    },
+    {
+      what: 'sign-in to the Today route (at most 1,500 ms)',
+      figure: formatFigure(report.signInWithTasks),
+      met: report.signInWithTasks.median <= 1500,
+    },
+  ];
+}
+
+/** Every figure the bench takes, with its target; false when a target is missed. */
+export async function runBench(log: (line: string) => void): Promise<boolean> {
+  const bundle = bundleSize(dist);
+  const bundleTarget: Target = {
+    what: 'the production build’s first load, gzip (at most 300 KiB)',
+    figure: `${(bundle.firstLoad / 1024).toFixed(1)} KiB`,
+    met: bundle.firstLoad <= firstLoadBudget,
+  };
+  log('The embedded cloud against lokijs and @tanstack/db (Node):');
+  const engine = await runEngineBench(log);
+  log('The app in Chromium:');
+  const browser = await runBrowserBench(log);
+  const targets = [...engineTargets(engine), ...browserTargets(browser), bundleTarget];
+  log('');
+  for (const line of [...engineTable(engine), '', ...browserTable(browser), '']) log(line);
+  log('| target | figure | met |');
+  log('| --- | --- | --- |');
+  for (const target of targets)
+    log(`| ${target.what} | ${target.figure} | ${target.met ? 'yes' : 'NO'} |`);
+  for (const { file, gzip } of bundle.files)
+    log(`first load: ${file} ${(gzip / 1024).toFixed(1)} KiB gzip`);
+  return targets.every((target) => target.met);
+}
