@@ -38,7 +38,7 @@ describe('the authentication-state listener', () => {
     const cloud = await signedIn({
       [`users/${uid}`]: user,
       'teams/t1': { active: true },
-      'teams/t1/members/m1': { permissionId: 1 },
+      'teams/t1/members/m1': { uid, permissionId: 1 },
     });
     cloud.database.goOffline();
     const connected: unknown[] = [];
@@ -67,7 +67,7 @@ describe('the authentication-state listener', () => {
     const cloud = await signedIn({
       [`users/${uid}`]: user,
       'teams/t1': company,
-      'teams/t1/members/m1': member,
+      'teams/t1/members/m1': { uid, ...member },
     });
     const { store, dispatched } = recordingStore();
     await renderApp(store);
@@ -81,7 +81,7 @@ describe('the authentication-state listener', () => {
     await signedIn({
       [`users/${uid}`]: { ...user, selectedMobileTeam: 'gone' },
       'teams/t1': { active: true },
-      'teams/t1/members/m1': { permissionId: 1 },
+      'teams/t1/members/m1': { uid, permissionId: 1 },
     });
     const { store, dispatched } = recordingStore();
     await renderApp(store);
@@ -93,7 +93,7 @@ describe('the authentication-state listener', () => {
     const cloud = await signedIn({
       [`users/${uid}`]: user,
       'teams/t1': { active: true },
-      'teams/t1/members/m1': { permissionId: 1 },
+      'teams/t1/members/m1': { uid, permissionId: 1 },
     });
     const { store } = await renderApp(recordingStore().store);
     await flush();
@@ -107,11 +107,11 @@ describe('the authentication-state listener', () => {
   });
 
   it('shows why when a document is missing', async () => {
-    await signedIn({ [`users/${uid}`]: user, 'teams/t1': { active: true } });
+    await signedIn({ [`users/${uid}`]: user, 'teams/t1/members/m1': { uid, permissionId: 1 } });
     const { store } = await renderApp(recordingStore().store);
     expect(shownRoute(store)).toBe('LoginScreen');
     expect(store.getState().app.loginError).toBe(
-      'The member record of this account was not found.',
+      'The company record of this account was not found.',
     );
   });
 
@@ -119,7 +119,7 @@ describe('the authentication-state listener', () => {
     const cloud = await signedIn({
       [`users/${uid}`]: user,
       'teams/t1': { active: true },
-      'teams/t1/members/m1': { permissionId: 1 },
+      'teams/t1/members/m1': { uid, permissionId: 1 },
     });
     cloud.faults.fail('firestore.get', { path: 'teams/t1', message: 'unavailable now' });
     const { store } = await renderApp(recordingStore().store);

@@ -21,7 +21,7 @@ async function company(active: boolean) {
       selectedMobileTeam: 't1',
     },
     'teams/t1': { active },
-    'teams/t1/members/m1': { permissionId: 2 },
+    'teams/t1/members/m1': { uid: 'u1', permissionId: 2 },
   });
   await cloud.addUser({ uid: 'u1', email, password });
   return cloud;

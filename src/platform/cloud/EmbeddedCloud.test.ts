@@ -77,6 +77,21 @@ describe('seeding and inspecting', () => {
   });
 });
 
+describe('the security rules', () => {
+  it('check a signed-in client only; seeding and inspecting go past them', async () => {
+    const cloud = createMemoryCloud();
+    await cloud.addUser({ uid: 'u1', email: 'a@b.co', password: 'pw' });
+    await cloud.seed({ 'teams/t2': { active: true }, 'jobs/j2': { teamId: 't2' } });
+    expect((await cloud.firestore.doc('jobs/j2').get()).exists).toBe(true);
+    await cloud.auth.signInWithEmailAndPassword('a@b.co', 'pw');
+    await expect(cloud.firestore.doc('jobs/j2').get()).rejects.toMatchObject({
+      code: 'firestore/permission-denied',
+    });
+    await cloud.seed({ 'jobs/j2': { teamId: 't2', seen: true } });
+    expect(cloud.read('jobs/j2')).toEqual({ teamId: 't2', seen: true });
+  });
+});
+
 describe('embedded storage', () => {
   it('uploads a data URL or a device file put in place, and fails for an unknown file', async () => {
     const cloud = createMemoryCloud();

@@ -25,6 +25,7 @@ import { prefixRange } from './persistence/PersistenceBackend';
 import { createReadiness } from './readiness';
 import type { RealtimeState } from './realtime/realtimeDatabase';
 import { EmbeddedRealtime } from './realtime/realtimeDatabase';
+import { createAccessRules } from './rules';
 import { embeddedSpecialValues } from './specialValues';
 import { base64Size, isBase64, parseDataUrl } from './storage/base64';
 import type { StoredFile } from './storage/fileStorage';
@@ -131,19 +132,39 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
     return (options.readLocalFile ?? unreadableFile)(uri);
   };
 
-  const database = new EmbeddedRealtime({ faults, ready, persist: persistRealtime });
-  const files = new EmbeddedStorage({
-    faults,
-    ready,
-    readLocalFile,
-    persist: (path, file) => persistence.put(keys.file + path, file),
-  });
   const accounts = new EmbeddedAuth({
     faults,
     ready,
     passwordIterations: options.passwordIterations,
     persistAccount: (account) => persistence.put(keys.user + account.email.toLowerCase(), account),
     persistSession: (uid) => persistence.put(keys.session, uid === undefined ? undefined : { uid }),
+    userChanged: () => rules.userChanged(),
+  });
+  const rules = createAccessRules(
+    {
+      read: (path) => store.read(documentAddress(path))?.data,
+      find: (collection, field, value) =>
+        store.query({
+          collection,
+          filters: [{ field, segments: [field], operator: '==', value }],
+          orders: [],
+        }),
+      pending: (collection) => restore.pending([collection]),
+    },
+    () => accounts.currentUser?.uid,
+  );
+  const database = new EmbeddedRealtime({
+    faults,
+    ready,
+    persist: persistRealtime,
+    access: rules.realtime,
+  });
+  const files = new EmbeddedStorage({
+    faults,
+    ready,
+    readLocalFile,
+    persist: (path, file) => persistence.put(keys.file + path, file),
+    access: rules.storage,
   });
 
   const brokenDown = (error: unknown) => {
@@ -224,6 +245,7 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
     restore,
     persist: persistDocuments,
     retryPause,
+    access: rules.documents,
   });
   faults.addListenerBreaker((scope, failure) => store.failListeners(scope, failure('firestore')));
 
@@ -249,6 +271,7 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
       const collections = mutations.map((mutation) => mutation.address.collection);
       return restore.run(collections, () => {
         const changes = commitMutations(store, mutations);
+        rules.documents.changed(changes);
         const kept = persistDocuments(changes).catch((error: unknown) => {
           store.revert(changes);
           throw error;

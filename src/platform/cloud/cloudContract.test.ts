@@ -7,6 +7,7 @@ describeCloudContract('embedded cloud', () => {
   return {
     cloud,
     addUser: (email, password) => cloud.addUser({ email, password }),
+    seed: (documents) => cloud.seed(documents),
     localFile(base64, contentType) {
       files += 1;
       const uri = `file:///device/photo-${files}`;

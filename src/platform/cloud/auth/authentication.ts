@@ -28,6 +28,8 @@ export interface AuthEngine {
   readonly passwordIterations: number;
   persistAccount(account: UserAccount): Promise<void>;
   persistSession(uid: string | undefined): Promise<void>;
+  /** Told at once when another user (or none) is signed in. */
+  userChanged(): void;
 }
 
 const emailShape = /^[^\s@]+@[^\s@]+$/;
@@ -154,6 +156,7 @@ export class EmbeddedAuth implements Authentication {
 
   private changeUser(user: CloudUser | null): Promise<void> {
     this.user = user;
+    this.engine.userChanged();
     return this.notify();
   }
 

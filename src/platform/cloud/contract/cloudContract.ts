@@ -4,6 +4,7 @@ import { authContract } from './authContract';
 import type { CloudContractFactory } from './contractKit';
 import { documentContract } from './documentContract';
 import { realtimeContract } from './realtimeContract';
+import { rulesContract } from './rulesContract';
 import { storageContract } from './storageContract';
 
 export type { CloudContractFactory, CloudContractFixture } from './contractKit';
@@ -15,5 +16,6 @@ export function describeCloudContract(name: string, factory: CloudContractFactor
     describe('realtime database', () => realtimeContract(factory));
     describe('file storage', () => storageContract(factory));
     describe('authentication', () => authContract(factory));
+    describe('security rules', () => rulesContract(factory));
   });
 }

@@ -7,6 +7,8 @@ export interface CloudContractFixture {
   readonly cloud: CloudPlatform;
   /** Creates an account to sign in with. */
   addUser(email: string, password: string): Promise<{ uid: string }>;
+  /** Writes whole documents by path through the administrative path, past the security rules. */
+  seed(documents: Record<string, object>): Promise<void>;
   /** A device-file URI with this content, for uploads. */
   localFile(base64: string, contentType: string): string;
 }

@@ -1,12 +1,15 @@
 import { CloudError, failureTexts } from '../CloudError';
-import type { FailureCallback, Unsubscribe } from '../commonTypes';
+import type { CloudFailure, FailureCallback, Unsubscribe } from '../commonTypes';
 import type { CloudOperation, FaultControl } from '../faults';
 import { pause } from '../faults';
 import type { CollectionRestore } from '../persistence/CollectionRestore';
+import type { Decision, DocumentAccess } from '../rules';
+import { Waiting, whenDecided } from '../rules';
+import { CloudTimestamp } from './CloudTimestamp';
 import type { DocChange, DocRecord } from './DocRecord';
-import type { DocumentStore, ListenerHandle } from './DocumentStore';
+import type { DocumentStore, FailureHandler, ListenerHandle } from './DocumentStore';
 import type { Mutation } from './mutations';
-import { commitMutations } from './mutations';
+import { resolveMutations } from './mutations';
 import type { DocumentAddress } from './paths';
 import { collectionPath, documentAddress, fieldSegments, generatedId } from './paths';
 import type { QuerySpec } from './querySpec';
@@ -43,6 +46,21 @@ export interface DocumentEngine {
   persist(changes: readonly DocChange[]): Promise<void>;
   /** Waits before a transaction tries again after a collision. */
   readonly retryPause: RetryPause;
+  /** The security rules every client request passes. */
+  readonly access: DocumentAccess;
+}
+
+/** A listener's source as the database follows it, and the rules' answers on it. */
+interface Watch<V> {
+  open(deliver: (value: V) => void, onError: FailureHandler): ListenerHandle;
+  /** On what the listener would be given now. */
+  decideNow(): Decision;
+  decide(value: V): Decision;
+}
+
+function reportFailure(failure: CloudFailure, onError: FailureCallback | undefined): void {
+  if (onError) onError(failure);
+  else console.error('Uncaught Error in snapshot listener:', failure);
 }
 
 const operators: readonly WhereOperator[] = ['==', '>=', 'array-contains'];
@@ -50,9 +68,12 @@ const transactionAttempts = 5;
 
 class Database implements DocumentDatabase {
   readonly engine: DocumentEngine;
+  /** Checks each open listener against the rules again; a refused one fails and stops. */
+  private readonly rechecks = new Set<() => void>();
 
   constructor(engine: DocumentEngine) {
     this.engine = engine;
+    engine.access.onAccessChange(() => [...this.rechecks].forEach((recheck) => recheck()));
   }
 
   collection<T extends object = DocumentData>(path: string): CollectionReference<T> {
@@ -75,16 +96,39 @@ class Database implements DocumentDatabase {
       const transaction = new TransactionRun(this);
       const result = await update(transaction);
       await restore.pending(transaction.mutations.map((m) => m.address.collection));
-      if (transaction.readsUnchanged(store)) {
-        await this.acknowledge(this.commit(transaction.mutations), 0);
-        return result;
+      while (transaction.readsUnchanged(store)) {
+        const changes = this.commit(transaction.mutations);
+        if (!(changes instanceof Waiting)) {
+          await this.acknowledge(changes, 0);
+          return result;
+        }
+        await changes.restored;
       }
     }
     throw new CloudError('firestore/aborted', failureTexts.aborted);
   }
 
-  commit(mutations: readonly Mutation[]): DocChange[] {
-    return commitMutations(this.engine.store, mutations);
+  /**
+   * Applies the mutations at once when the rules allow them, and fails with their refusal; waits
+   * instead while documents the rules read are still being restored.
+   */
+  commit(mutations: readonly Mutation[]): DocChange[] | Waiting {
+    const { store, access } = this.engine;
+    const writes = resolveMutations(mutations, (a) => store.read(a)?.data, CloudTimestamp.now());
+    const decision = access.refuseWrites(writes);
+    if (decision instanceof Waiting) return decision;
+    if (decision) throw decision;
+    const changes = store.write(writes);
+    access.changed(changes);
+    return changes;
+  }
+
+  private commitAllowed(mutations: readonly Mutation[], delayMs: number): Promise<void> {
+    const changes = this.commit(mutations);
+    if (changes instanceof Waiting) {
+      return changes.restored.then(() => this.commitAllowed(mutations, delayMs));
+    }
+    return this.acknowledge(changes, delayMs);
   }
 
   private acknowledge(changes: readonly DocChange[], delayMs: number): Promise<void> {
@@ -105,16 +149,14 @@ class Database implements DocumentDatabase {
     const check = this.engine.faults.check(operation, path);
     if (check.failure) return Promise.reject(check.failure);
     const collections = mutations.map((mutation) => mutation.address.collection);
-    return this.engine.restore.run(collections, () =>
-      this.acknowledge(this.commit(mutations), check.delayMs),
-    );
+    return this.engine.restore.run(collections, () => this.commitAllowed(mutations, check.delayMs));
   }
 
   read<R>(
     operation: CloudOperation,
     path: string,
     collection: string,
-    produce: () => R,
+    produce: () => R | Promise<R>,
   ): Promise<R> {
     const check = this.engine.faults.check(operation, path);
     if (check.failure) return Promise.reject(check.failure);
@@ -123,38 +165,82 @@ class Database implements DocumentDatabase {
       .then(produce);
   }
 
-  listen(
+  /**
+   * Opens a listener that the rules check at every delivery and whenever access may have changed:
+   * once refused, it fails with the refusal and stops, as the hosted service ends it. A delivery
+   * that must wait for the rules' documents to be restored is handed over, as it is then, after.
+   */
+  listen<V>(
     path: string,
     collection: string,
-    start: () => ListenerHandle,
+    watch: Watch<V>,
+    next: (value: V) => void,
     onError: FailureCallback | undefined,
   ): Unsubscribe {
     const { faults, restore } = this.engine;
     const check = faults.check('firestore.listen', path);
     let stopped = false;
     let handle: ListenerHandle | undefined;
+    let held: { value: V } | undefined;
+    const stop = () => {
+      handle?.unsubscribe();
+      this.rechecks.delete(recheck);
+    };
+    const refuse = (failure: CloudError) => {
+      stop();
+      queueMicrotask(() => {
+        if (!stopped) reportFailure(failure, onError);
+      });
+    };
+    const deliver = (value: V) => {
+      const decision = watch.decide(value);
+      if (decision instanceof Waiting) {
+        if (!held) void decision.restored.then(deliverHeld);
+        held = { value };
+        return;
+      }
+      held = undefined;
+      if (decision) refuse(decision);
+      else next(value);
+    };
+    const deliverHeld = () => {
+      const value = held?.value;
+      held = undefined;
+      if (value !== undefined && !stopped) deliver(value);
+    };
+    const recheck = () => {
+      const decision = watch.decideNow();
+      if (decision instanceof Waiting) void decision.restored.then(recheck);
+      else if (decision) refuse(decision);
+    };
+    const start = () => {
+      this.rechecks.add(recheck);
+      handle = watch.open(deliver, (failure) => {
+        // Broken by the store (a fault): nothing is left to check.
+        this.rechecks.delete(recheck);
+        reportFailure(failure, onError);
+      });
+    };
     if (check.failure) {
       const failure = check.failure;
       queueMicrotask(() => {
-        if (stopped) return;
-        if (onError) onError(failure);
-        else console.error('Uncaught Error in snapshot listener:', failure);
+        if (!stopped) reportFailure(failure, onError);
       });
     } else {
       const waiting = restore.pending([collection]);
       if (!waiting && check.delayMs === 0) {
-        handle = start();
+        start();
       } else {
         void Promise.resolve(waiting)
           .then(() => pause(check.delayMs))
           .then(() => {
-            if (!stopped) handle = start();
+            if (!stopped) start();
           });
       }
     }
     return () => {
       stopped = true;
-      handle?.unsubscribe();
+      stop();
     };
   }
 
@@ -222,7 +308,7 @@ class DocumentSnap<T extends object> implements DocumentSnapshot<T> {
 /** One document of a query result; a live query hands out the same one until the document changes. */
 class QueryDocumentSnap<T extends object> implements QueryDocumentSnapshot<T> {
   private readonly database: Database;
-  private readonly record: DocRecord;
+  readonly record: DocRecord;
 
   constructor(database: Database, record: DocRecord) {
     this.database = database;
@@ -316,31 +402,37 @@ class QueryRef<T extends object> implements Query<T> {
 
   get(): Promise<QuerySnapshot<T>> {
     const { database, spec } = this;
-    return database.read(
-      'firestore.query',
-      spec.collection,
-      spec.collection,
-      () =>
-        new QuerySnap<T>(
-          database.engine.store
-            .query(spec)
-            .map((record) => new QueryDocumentSnap<T>(database, record)),
-        ),
-    );
+    const { store, access } = database.engine;
+    return database.read('firestore.query', spec.collection, spec.collection, async () => {
+      let records = store.query(spec);
+      await whenDecided(() => {
+        records = store.query(spec);
+        return access.refuseQuery(spec.collection, spec.filters, records);
+      });
+      return new QuerySnap<T>(records.map((record) => new QueryDocumentSnap<T>(database, record)));
+    });
   }
 
   onSnapshot(next: (snapshot: QuerySnapshot<T>) => void, error?: FailureCallback): Unsubscribe {
     const { database, spec } = this;
-    return database.listen(
+    const { store, access } = database.engine;
+    const decide = (records: readonly Pick<DocRecord, 'id' | 'data'>[]) =>
+      access.refuseQuery(spec.collection, spec.filters, records);
+    return database.listen<readonly QueryDocumentSnap<T>[]>(
       spec.collection,
       spec.collection,
-      () =>
-        database.engine.store.listenQuery(
-          spec,
-          (record) => new QueryDocumentSnap<T>(database, record),
-          (snapshots) => next(new QuerySnap<T>(snapshots)),
-          error,
-        ),
+      {
+        open: (deliver, onError) =>
+          store.listenQuery(
+            spec,
+            (record) => new QueryDocumentSnap<T>(database, record),
+            deliver,
+            onError,
+          ),
+        decideNow: () => decide(store.query(spec)),
+        decide: (snapshots) => decide(snapshots.map((snapshot) => snapshot.record)),
+      },
+      (snapshots) => next(new QuerySnap<T>(snapshots)),
       error,
     );
   }
@@ -408,12 +500,15 @@ class DocumentRef<T extends object> implements DocumentReference<T> {
   }
 
   get(): Promise<DocumentSnapshot<T>> {
-    return this.database.read(
-      'firestore.get',
-      this.path,
-      this.address.collection,
-      () => new DocumentSnap<T>(this, this.database.engine.store.read(this.address)),
-    );
+    const { store, access } = this.database.engine;
+    return this.database.read('firestore.get', this.path, this.address.collection, async () => {
+      let record = store.read(this.address);
+      await whenDecided(() => {
+        record = store.read(this.address);
+        return access.refuseRead(this.path, record?.data);
+      });
+      return new DocumentSnap<T>(this, record);
+    });
   }
 
   set(data: object, options?: SetOptions): Promise<void> {
@@ -442,16 +537,17 @@ class DocumentRef<T extends object> implements DocumentReference<T> {
   }
 
   onSnapshot(next: (snapshot: DocumentSnapshot<T>) => void, error?: FailureCallback): Unsubscribe {
-    const { database } = this;
-    return database.listen(
-      this.path,
-      this.address.collection,
-      () =>
-        database.engine.store.listenDocument(
-          this.address,
-          (record) => next(new DocumentSnap<T>(this, record)),
-          error,
-        ),
+    const { database, address, path } = this;
+    const { store, access } = database.engine;
+    return database.listen<DocRecord | undefined>(
+      path,
+      address.collection,
+      {
+        open: (deliver, onError) => store.listenDocument(address, deliver, onError),
+        decideNow: () => access.refuseRead(path, store.read(address)?.data),
+        decide: (record) => access.refuseRead(path, record?.data),
+      },
+      (record) => next(new DocumentSnap<T>(this, record)),
       error,
     );
   }
@@ -479,8 +575,13 @@ class TransactionRun implements Transaction {
     } catch (error) {
       return Promise.reject(error as Error);
     }
-    return restore.run([address.collection], () => {
-      const record = store.read(address);
+    const { access } = this.database.engine;
+    return restore.run([address.collection], async () => {
+      let record = store.read(address);
+      await whenDecided(() => {
+        record = store.read(address);
+        return access.refuseRead(address.path, record?.data);
+      });
       this.reads.set(address.path, { address, record });
       return new DocumentSnap<T>(ref, record);
     });

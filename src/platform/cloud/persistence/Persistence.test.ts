@@ -207,6 +207,37 @@ describe('kept across a reload', () => {
     });
   });
 
+  it('judges a member signed in before the reload by the kept documents the rules read, brought back first', async () => {
+    const kept = keptRecords();
+    const first = open(kept.backend);
+    await first.addUser({ uid: 'u1', email: 'a@b.co', password: 'pw' });
+    await first.seed({
+      'users/u1': { teams: { a: { id: 'a', memberId: 'm1' } } },
+      'teams/a': { active: true },
+      'teams/a/members/m1': { uid: 'u1', permissionId: 1 },
+      'jobs/j1': { teamId: 'a' },
+      'jobs/j2': { teamId: 'b' },
+      'jobStatus/s1': { jobId: 'j1' },
+    });
+    await first.auth.signInWithEmailAndPassword('a@b.co', 'pw');
+    const second = open(kept.backend);
+    await second.ready;
+    expect(second.auth.currentUser?.uid).toBe('u1');
+
+    const logged: string[][] = [];
+    second.firestore
+      .collection('jobStatus')
+      .where('jobId', '==', 'j1')
+      .onSnapshot((snapshot) => logged.push(snapshot.docs.map((d) => d.id)));
+    await second.database.ref('mobile_status/a/m1').set({ state: 'ONLINE' });
+    expect((await second.firestore.doc('jobs/j1').get()).exists).toBe(true);
+    await expect(second.firestore.doc('jobs/j2').get()).rejects.toMatchObject({
+      code: 'firestore/permission-denied',
+    });
+    await until(() => logged.length > 0);
+    expect(logged).toEqual([['s1']]);
+  });
+
   it('is empty after a reload that found nothing kept, and starts nothing to restore', async () => {
     const kept = keptRecords();
     const cloud = open(kept.backend);

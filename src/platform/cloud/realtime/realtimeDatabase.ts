@@ -4,6 +4,8 @@ import { isPlainObject } from '../documents/values';
 import type { CloudOperation, FaultControl } from '../faults';
 import { isWithin, pause } from '../faults';
 import type { Readiness } from '../readiness';
+import type { PathAccess } from '../rules';
+import { Waiting } from '../rules';
 import type { RealtimeValue } from './realtimeValues';
 import {
   exportValue,
@@ -37,6 +39,8 @@ export interface RealtimeEngine {
   readonly faults: FaultControl;
   readonly ready: Readiness;
   persist(state: RealtimeState): Promise<void>;
+  /** The security rules every client request passes. */
+  readonly access: PathAccess;
 }
 
 interface ValueListener {
@@ -97,6 +101,7 @@ export class EmbeddedRealtime implements RealtimeDatabase {
     engine.faults.addListenerBreaker((scope, failure) =>
       this.breakListeners(scope, failure('database')),
     );
+    engine.access.onAccessChange(() => this.recheckListeners());
   }
 
   /** Puts the stored state in place; the last session's connection has ended, so its actions run. */
@@ -226,26 +231,45 @@ export class EmbeddedRealtime implements RealtimeDatabase {
     if (path === '.info' || path.startsWith('.info/')) {
       return Promise.reject(new Error(`${operation} failed: can't modify data under /.info/`));
     }
-    return this.engine.ready.run(() => {
-      const before = this.tree;
+    const apply = (): Promise<void> => {
       const written = changes();
-      for (const { segments, value } of written) {
-        this.tree = withValueAt(this.tree, segments, value);
-        this.touch(segments);
+      const waiting = this.refusedWrite(written.map(({ segments }) => joined(segments)));
+      return waiting ? waiting.restored.then(apply) : this.applyWrite(written, check.delayMs);
+    };
+    return this.engine.ready.run(apply);
+  }
+
+  /** Throws the rules' refusal of any of the paths; a wait when they cannot answer yet. */
+  private refusedWrite(paths: readonly string[]): Waiting | undefined {
+    for (const path of paths) {
+      const decision = this.engine.access.refuseWrite(path);
+      if (decision instanceof Waiting) return decision;
+      if (decision) throw decision;
+    }
+    return undefined;
+  }
+
+  private applyWrite(
+    written: readonly { segments: readonly string[]; value: RealtimeValue }[],
+    delayMs: number,
+  ): Promise<void> {
+    const before = this.tree;
+    for (const { segments, value } of written) {
+      this.tree = withValueAt(this.tree, segments, value);
+      this.touch(segments);
+    }
+    const after = this.tree;
+    const kept = this.persist().catch((error: unknown) => {
+      // Undone only while nothing else has been written since.
+      if (this.tree === after) {
+        this.tree = before;
+        for (const { segments } of written) this.touch(segments);
       }
-      const after = this.tree;
-      const kept = this.persist().catch((error: unknown) => {
-        // Undone only while nothing else has been written since.
-        if (this.tree === after) {
-          this.tree = before;
-          for (const { segments } of written) this.touch(segments);
-        }
-        throw error;
-      });
-      return Promise.all([this.flushing, kept, this.whenConnected(), pause(check.delayMs)]).then(
-        () => undefined,
-      );
+      throw error;
     });
+    return Promise.all([this.flushing, kept, this.whenConnected(), pause(delayMs)]).then(
+      () => undefined,
+    );
   }
 
   listen(segments: readonly string[], callback: RealtimeCallback, cancel?: FailureCallback): void {
@@ -260,6 +284,15 @@ export class EmbeddedRealtime implements RealtimeDatabase {
     this.listeners.add(listener);
     const start = () => {
       if (!listener.active) return;
+      const decision = this.engine.access.refuseRead(listener.path);
+      if (decision instanceof Waiting) {
+        void decision.restored.then(start);
+        return;
+      }
+      if (decision) {
+        this.cancelListener(listener, decision);
+        return;
+      }
       this.dirty.add(listener);
       this.scheduleFlush();
     };
@@ -280,6 +313,11 @@ export class EmbeddedRealtime implements RealtimeDatabase {
 
   addDisconnectAction(path: string, value: unknown): Promise<void> {
     normalizeRealtime(value, 'OnDisconnect.set', Date.now());
+    const decision = this.engine.access.refuseWrite(path);
+    if (decision instanceof Waiting) {
+      return decision.restored.then(() => this.addDisconnectAction(path, value));
+    }
+    if (decision) return Promise.reject(decision);
     // Kept as given, so that server time is taken when the action runs.
     const action = { path, value: structuredClone(value) };
     return this.engine.ready.run(() => {
@@ -291,15 +329,26 @@ export class EmbeddedRealtime implements RealtimeDatabase {
     });
   }
 
+  private cancelListener(listener: ValueListener, failure: CloudError): void {
+    listener.active = false;
+    this.listeners.delete(listener);
+    this.dirty.delete(listener);
+    queueMicrotask(() => listener.cancel?.(failure));
+  }
+
   private breakListeners(scope: string, failure: CloudError): number {
     const hit = [...this.listeners].filter((l) => l.active && isWithin(l.path, scope));
-    for (const listener of hit) {
-      listener.active = false;
-      this.listeners.delete(listener);
-      this.dirty.delete(listener);
-      queueMicrotask(() => listener.cancel?.(failure));
-    }
+    for (const listener of hit) this.cancelListener(listener, failure);
     return hit.length;
+  }
+
+  /** Access may have changed: every listener the rules now refuse is cancelled with the refusal. */
+  private recheckListeners(): void {
+    for (const listener of [...this.listeners]) {
+      const decision = this.engine.access.refuseRead(listener.path);
+      if (decision instanceof Waiting) void decision.restored.then(() => this.recheckListeners());
+      else if (decision && listener.active) this.cancelListener(listener, decision);
+    }
   }
 
   /** Sets values by path as the server would: no faults, no waiting for the connection. */

@@ -2,6 +2,8 @@ import { CloudError, failureTexts } from '../CloudError';
 import type { FaultControl } from '../faults';
 import { pause } from '../faults';
 import type { Readiness } from '../readiness';
+import type { PathAccess } from '../rules';
+import { whenDecided } from '../rules';
 import { base64Size, isBase64 } from './base64';
 import type { LocalFileReader } from './localFiles';
 import type {
@@ -23,6 +25,8 @@ export interface StorageEngine {
   readonly ready: Readiness;
   readonly readLocalFile: LocalFileReader;
   persist(path: string, file: StoredFile): Promise<void>;
+  /** The security rules every client request passes. */
+  readonly access: PathAccess;
 }
 
 function normalizePath(path: string): string {
@@ -50,6 +54,7 @@ export class EmbeddedStorage implements FileStorage {
     const check = faults.check('storage.upload', path);
     if (check.failure) throw check.failure;
     await ready.promise;
+    await whenDecided(() => this.engine.access.refuseWrite(path));
     const file = await read();
     await faults.whenConnected();
     await pause(check.delayMs);
@@ -72,6 +77,7 @@ export class EmbeddedStorage implements FileStorage {
     const check = faults.check('storage.downloadUrl', path);
     if (check.failure) throw check.failure;
     await ready.promise;
+    await whenDecided(() => this.engine.access.refuseRead(path));
     await faults.whenConnected();
     await pause(check.delayMs);
     const file = this.files.get(path);

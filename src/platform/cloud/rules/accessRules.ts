@@ -1,0 +1,153 @@
+import { CloudError, failureTexts } from '../CloudError';
+import type { DocChange, DocRecord } from '../documents/DocRecord';
+import type { DocumentWrite } from '../documents/DocumentStore';
+import type { Filter } from '../documents/querySpec';
+import type { StoredMap } from '../documents/values';
+import type { DocumentView } from './Caller';
+import { Caller } from './Caller';
+import { allowsDocument, allowsQuery, changesAccess } from './documentRules';
+import type { Access } from './pathRules';
+import { allowsRealtime, allowsStorage } from './pathRules';
+
+/** Documents the rules read are still being restored: ask again once `restored` resolves. */
+export class Waiting {
+  readonly restored: Promise<void>;
+
+  constructor(restored: Promise<void>) {
+    this.restored = restored;
+  }
+}
+
+/** The rules' answer: allowed (undefined), the refusal to fail with, or a wait before asking again. */
+export type Decision = CloudError | undefined | Waiting;
+
+/** Calls the watcher whenever what a caller may reach can have changed. */
+type AccessWatch = (watcher: () => void) => void;
+
+/** What the document database asks before it answers a signed-in client. */
+export interface DocumentAccess {
+  refuseRead(path: string, data: StoredMap | undefined): Decision;
+  refuseQuery(
+    collection: string,
+    filters: readonly Filter[],
+    records: readonly Pick<DocRecord, 'id' | 'data'>[],
+  ): Decision;
+  /** The writes of one commit, checked together against what is stored before it. */
+  refuseWrites(writes: readonly DocumentWrite[]): Decision;
+  /** Hears every stored change, so that open listeners are checked again when access changes. */
+  changed(changes: readonly DocChange[]): void;
+  onAccessChange: AccessWatch;
+}
+
+export interface PathAccess {
+  refuseRead(path: string): Decision;
+  refuseWrite(path: string): Decision;
+  onAccessChange: AccessWatch;
+}
+
+export interface AccessRules {
+  readonly documents: DocumentAccess;
+  readonly realtime: PathAccess;
+  readonly storage: PathAccess;
+  /** Another user signed in, or none: every open listener is checked again. */
+  userChanged(): void;
+}
+
+const segmentsOf = (path: string) => path.split('/').filter((segment) => segment !== '');
+
+const documentRefusal = () =>
+  new CloudError('firestore/permission-denied', failureTexts.permissionDenied);
+const realtimeRefusal = (path: string) =>
+  new CloudError(
+    'database/permission-denied',
+    `permission_denied at /${path}: Client doesn't have permission to access the desired data.`,
+  );
+const storageRefusal = (path: string) =>
+  new CloudError('storage/unauthorized', `User does not have permission to access '${path}'.`);
+
+/**
+ * The hosted project's security rules, held by the embedded cloud for every request of a signed-in
+ * client. With nobody signed in it answers as the administrative path does (set-up, the contract
+ * suite's own checks); the seed and inspection calls never pass here.
+ */
+export function createAccessRules(
+  view: DocumentView,
+  signedIn: () => string | undefined,
+): AccessRules {
+  const watchers: (() => void)[] = [];
+  const onAccessChange: AccessWatch = (watcher) => watchers.push(watcher);
+  const accessChanged = () => watchers.forEach((watcher) => watcher());
+
+  function decide(allowed: (caller: Caller) => boolean, refuse: () => CloudError): Decision {
+    const uid = signedIn();
+    if (uid === undefined) return undefined;
+    const caller = new Caller(uid, view);
+    const answer = allowed(caller);
+    if (caller.waits.length > 0) {
+      return new Waiting(Promise.all(caller.waits).then(() => undefined));
+    }
+    return answer ? undefined : refuse();
+  }
+
+  const pathAccess = (
+    allows: (caller: Caller, segments: readonly string[], access: Access) => boolean,
+    refuse: (path: string) => CloudError,
+  ): PathAccess => ({
+    refuseRead: (path) =>
+      decide(
+        (caller) => allows(caller, segmentsOf(path), 'read'),
+        () => refuse(path),
+      ),
+    refuseWrite: (path) =>
+      decide(
+        (caller) => allows(caller, segmentsOf(path), 'write'),
+        () => refuse(path),
+      ),
+    onAccessChange,
+  });
+
+  return {
+    documents: {
+      refuseRead: (path, data) =>
+        decide(
+          (caller) => allowsDocument(caller, segmentsOf(path), { kind: 'read', data }),
+          documentRefusal,
+        ),
+      refuseQuery: (collection, filters, records) =>
+        decide((caller) => allowsQuery(caller, collection, filters, records), documentRefusal),
+      refuseWrites: (writes) =>
+        decide(
+          (caller) =>
+            writes.every(({ address, data }) =>
+              allowsDocument(caller, segmentsOf(address.path), {
+                kind: 'write',
+                before: view.read(address.path),
+                after: data,
+              }),
+            ),
+          documentRefusal,
+        ),
+      changed(changes) {
+        if (changes.some((c) => changesAccess(c.path, c.before?.data, c.after?.data))) {
+          accessChanged();
+        }
+      },
+      onAccessChange,
+    },
+    realtime: pathAccess(allowsRealtime, realtimeRefusal),
+    storage: pathAccess(allowsStorage, storageRefusal),
+    userChanged: accessChanged,
+  };
+}
+
+/** Asks until the rules can answer, then throws their refusal, if any. */
+export async function whenDecided(decide: () => Decision): Promise<void> {
+  for (;;) {
+    const decision = decide();
+    if (!(decision instanceof Waiting)) {
+      if (decision) throw decision;
+      return;
+    }
+    await decision.restored;
+  }
+}
