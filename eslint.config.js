@@ -67,6 +67,25 @@ export default tseslint.config(
   layerBlock(['src/platform/**'], 'platform', 'cloud'),
   layerBlock(['src/billing/**'], 'billing'),
   {
+    // A worker's yield* of a typed effect carries the result's type; a bare yield would need a cast.
+    files: ['src/data/workers/**', 'src/data/cloud/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'redux-saga/effects',
+              message: 'Take effects from typed-redux-saga and yield* them.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },

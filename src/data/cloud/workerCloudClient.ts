@@ -1,5 +1,6 @@
 import { buffers, eventChannel } from 'redux-saga';
-import { put, take } from 'redux-saga/effects';
+import type { SagaGenerator } from 'typed-redux-saga';
+import { put, take } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
 import type {
@@ -39,7 +40,7 @@ function* sync<S, P>(
   name: string,
   subscribe: Subscribe<S>,
   options: SyncOptions<S, P>,
-): Generator<unknown, void, unknown> {
+): SagaGenerator<void> {
   const channel = eventChannel<Delivery<S>>(
     (emit) =>
       subscribe(
@@ -50,10 +51,10 @@ function* sync<S, P>(
   );
   try {
     for (;;) {
-      const delivery = (yield take(channel)) as Delivery<S>;
+      const delivery = yield* take(channel);
       if ('failure' in delivery) {
         if (options.failureActionCreator) {
-          yield put(options.failureActionCreator(delivery.failure));
+          yield* put(options.failureActionCreator(delivery.failure));
         } else {
           platform.logger.error(`Live sync of ${name} failed`, delivery.failure);
         }
@@ -62,7 +63,7 @@ function* sync<S, P>(
       const payload = options.transform
         ? options.transform(delivery.snapshot)
         : (delivery.snapshot as unknown as P);
-      yield put(options.successActionCreator(payload));
+      yield* put(options.successActionCreator(payload));
     }
   } finally {
     channel.close();

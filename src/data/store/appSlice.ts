@@ -2,7 +2,7 @@ import type { User } from '../records';
 import type { TeamEntry } from './chooseTeam';
 import { chooseTeam } from './chooseTeam';
 import type { ActionOf } from './createActions';
-import { createActions, createReducer } from './createActions';
+import { createActions, createReducer, on } from './createActions';
 import { dumpsterRentalLengths, dumpsterSizes, taskPriorities } from './options';
 
 /** The signed-in account, reduced to the plain fields the app reads: never its tokens. */
@@ -132,34 +132,34 @@ function routeTab(state: AppState, { screen, view, tabIndex }: Action<'routeTab'
   return { ...state, route: screen, [viewKey]: view, [tabKey]: tabIndex };
 }
 
-export const appReducer = createReducer<AppState>(INITIAL_STATE, {
-  [Types.LOAD_AUTH_USER]: (state, { user }: Action<'loadAuthUser'>) => ({
+export const appReducer = createReducer<AppState>(INITIAL_STATE, [
+  on(Creators.loadAuthUser, (state, { user }) => ({
     ...state,
     authUser: plainAuthUser(user),
-  }),
-  [Types.LOAD_PROFILE]: (state) => ({ ...state, loadingProfile: true }),
-  [Types.LOAD_PROFILE_SUCCESS]: (state, { profile }: Action<'loadProfileSuccess'>) => ({
+  })),
+  on(Creators.loadProfile, (state) => ({ ...state, loadingProfile: true })),
+  on(Creators.loadProfileSuccess, (state, { profile }) => ({
     ...state,
     profile,
     loadingProfile: false,
     selectedMobileTeam: chooseTeam(profile),
-  }),
-  [Types.ROUTE]: (state, { route }: Action<'route'>) => ({ ...state, route }),
-  [Types.ROUTE_TAB]: routeTab,
-  [Types.LOGIN_ERROR]: (state, { error }: Action<'loginError'>) => ({
+  })),
+  on(Creators.route, (state, { route }) => ({ ...state, route })),
+  on(Creators.routeTab, routeTab),
+  on(Creators.loginError, (state, { error }) => ({
     ...state,
     loginError: error,
-  }),
-  [Types.UPDATE_LOCATION]: (state, { location }: Action<'updateLocation'>) => ({
+  })),
+  on(Creators.updateLocation, (state, { location }) => ({
     ...state,
     location,
-  }),
+  })),
   // The next account on this phone starts without the last one's user, profile and team.
-  [Types.SESSION_ENDED]: (state) => ({
+  on(Creators.sessionEnded, (state) => ({
     ...state,
     authUser: INITIAL_STATE.authUser,
     profile: INITIAL_STATE.profile,
     loadingProfile: INITIAL_STATE.loadingProfile,
     selectedMobileTeam: INITIAL_STATE.selectedMobileTeam,
-  }),
-});
+  })),
+]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { createActions, createReducer, typeName } from './createActions';
+import { createActions, createReducer, on, typeName } from './createActions';
 
 describe('type names', () => {
   it.each([
@@ -52,19 +52,30 @@ describe('creator sets', () => {
 });
 
 describe('slice handlers', () => {
-  const reducer = createReducer(
-    { count: 0 },
-    {
-      ADD: (state: { count: number }, action: { type: 'ADD'; by: number }) => ({
-        count: state.count + action.by,
-      }),
-    },
-  );
+  interface Payloads {
+    add: { by: number };
+    reset: Record<string, never>;
+  }
+  const { Creators } = createActions<Payloads>()({ add: ['by'], reset: [] });
+  const reducer = createReducer({ count: 0 }, [
+    on(Creators.add, (state, { by }) => ({ count: state.count + (by ?? 1) })),
+    on(Creators.reset, () => ({ count: 0 })),
+  ]);
 
-  it('acts on its own types and returns the same state for any other', () => {
+  it('act on the types of their creators and return the same state for any other', () => {
     const state = { count: 1 };
-    expect(reducer(state, { type: 'ADD', by: 2 })).toEqual({ count: 3 });
+    expect(reducer(state, Creators.add(2))).toEqual({ count: 3 });
+    expect(reducer(state, Creators.add())).toEqual({ count: 2 });
     expect(reducer(state, { type: 'OTHER' })).toBe(state);
     expect(reducer(undefined, { type: '@@INIT' })).toEqual({ count: 0 });
+  });
+
+  it('refuse a slice that handles one type twice', () => {
+    expect(() =>
+      createReducer({ count: 0 }, [
+        on(Creators.reset, () => ({ count: 0 })),
+        on(Creators.reset, (state) => state),
+      ]),
+    ).toThrow('RESET is handled twice in one slice');
   });
 });

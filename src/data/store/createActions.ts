@@ -23,8 +23,14 @@ type Arguments<Payload, Fields extends readonly unknown[]> = {
   [I in keyof Fields]?: Fields[I] extends keyof Payload ? Payload[Fields[I]] : never;
 };
 
+/** A creator of actions of one type; it names that type, so that a slice handles it by its creator. */
+export type ActionCreator<
+  A extends { type: string },
+  Args extends readonly unknown[] = never[],
+> = ((...args: Args) => A) & { readonly type: A['type'] };
+
 export type Creators<P extends PayloadTable<P>, T extends FieldTable<P>> = {
-  [K in keyof P & string]: (...args: Arguments<P[K], T[K]>) => ActionOf<P, K>;
+  [K in keyof P & string]: ActionCreator<ActionOf<P, K>, Arguments<P[K], T[K]>>;
 };
 
 export type Types<P extends PayloadTable<P>> = {
@@ -47,13 +53,14 @@ export function createActions<P extends PayloadTable<P>>() {
     for (const [name, fields] of Object.entries<readonly string[]>(table)) {
       const type = typeName(name);
       types[type] = type;
-      creators[name] = (...args) => {
+      const create = (...args: unknown[]) => {
         const action: Record<string, unknown> = { type };
         fields.forEach((field, index) => {
           if (index < args.length) action[field] = args[index];
         });
         return action;
       };
+      creators[name] = Object.assign(create, { type });
     }
     return { Creators: creators, Types: types } as unknown as ActionSet<P, T>;
   };
@@ -65,12 +72,33 @@ export interface AnyAction {
   [field: string]: unknown;
 }
 
-type Handler<S> = (state: S, action: never) => S;
+/** A slice's handler of one action type. */
+export interface Handler<S> {
+  readonly type: string;
+  readonly reduce: (state: S, action: AnyAction) => S;
+}
 
-/** A slice: a map from action type to pure handler; other types leave the state as it is. */
-export function createReducer<S>(initialState: S, handlers: Record<string, Handler<S>>) {
+/**
+ * Handles the actions of one creator: the type comes from the creator and the handler is checked
+ * against the action that creator makes, so the two cannot disagree.
+ */
+export function on<S, A extends { type: string }>(
+  creator: ActionCreator<A>,
+  reduce: (state: S, action: NoInfer<A>) => S,
+): Handler<S> {
+  // The slice calls it only with actions of the creator's type.
+  return { type: creator.type, reduce: reduce as (state: S, action: AnyAction) => S };
+}
+
+/** A slice: its handlers by action type; other types leave the state as it is. */
+export function createReducer<S>(initialState: S, handlers: readonly Handler<S>[]) {
+  const byType = new Map<string, Handler<S>['reduce']>();
+  for (const { type, reduce } of handlers) {
+    if (byType.has(type)) throw new Error(`${type} is handled twice in one slice`);
+    byType.set(type, reduce);
+  }
   return (state: S = initialState, action: AnyAction): S => {
-    const handler = handlers[action.type] as ((state: S, action: AnyAction) => S) | undefined;
-    return handler ? handler(state, action) : state;
+    const reduce = byType.get(action.type);
+    return reduce ? reduce(state, action) : state;
   };
 }

@@ -1,7 +1,6 @@
 import type { Customer, Estimate, Invoice, Note, Payment } from '../records';
-import { AppTypes } from './appSlice';
-import type { ActionOf } from './createActions';
-import { createActions, createReducer } from './createActions';
+import { AppActions } from './appSlice';
+import { createActions, createReducer, on } from './createActions';
 import type { RecordMap, RecordPayload } from './recordPayload';
 import { readRecordWithId } from './recordPayload';
 
@@ -48,8 +47,6 @@ const { Creators, Types } = createActions<CustomerPayloads>()({
 export const CustomerActions = Creators;
 export const CustomerTypes = Types;
 
-type Action<K extends keyof CustomerPayloads> = ActionOf<CustomerPayloads, K>;
-
 export const INITIAL_STATE: CustomerState = {
   estimates: {},
   invoices: {},
@@ -58,39 +55,39 @@ export const INITIAL_STATE: CustomerState = {
   loadingCustomerError: false,
 };
 
-export const customerReducer = createReducer<CustomerState>(INITIAL_STATE, {
-  [Types.LOAD_CUSTOMER_REQUEST]: (state) => ({
+export const customerReducer = createReducer<CustomerState>(INITIAL_STATE, [
+  on(Creators.loadCustomerRequest, (state) => ({
     ...state,
     loadingCustomer: true,
     loadingCustomerError: false,
-  }),
-  [Types.LOAD_CUSTOMER_SUCCESS]: (state, { customer }: Action<'loadCustomerSuccess'>) => {
+  })),
+  on(Creators.loadCustomerSuccess, (state, { customer }) => {
     const record = readRecordWithId(customer);
     return record
       ? { ...state, customer: record, loadingCustomer: false, loadingCustomerError: false }
       : state;
-  },
-  [Types.LOAD_CUSTOMER_FAILURE]: (state) => ({
+  }),
+  on(Creators.loadCustomerFailure, (state) => ({
     ...state,
     loadingCustomer: false,
     loadingCustomerError: true,
-  }),
-  [Types.LOAD_NOTES_SUCCESS]: (state, { notes }: Action<'loadNotesSuccess'>) => ({
+  })),
+  on(Creators.loadNotesSuccess, (state, { notes }) => ({
     ...state,
     notes,
-  }),
+  })),
   // The Customer screen lists these as they are: nothing delivered is an empty map.
-  [Types.LOAD_INVOICES_SUCCESS]: (state, { invoices }: Action<'loadInvoicesSuccess'>) => ({
+  on(Creators.loadInvoicesSuccess, (state, { invoices }) => ({
     ...state,
     invoices: invoices ?? {},
-  }),
-  [Types.LOAD_PAYMENTS_SUCCESS]: (state, { payments }: Action<'loadPaymentsSuccess'>) => ({
+  })),
+  on(Creators.loadPaymentsSuccess, (state, { payments }) => ({
     ...state,
     payments: payments ?? {},
-  }),
-  [Types.LOAD_ESTIMATES_SUCCESS]: (state, { estimates }: Action<'loadEstimatesSuccess'>) => ({
+  })),
+  on(Creators.loadEstimatesSuccess, (state, { estimates }) => ({
     ...state,
     estimates: estimates ?? {},
-  }),
-  [AppTypes.SESSION_ENDED]: () => INITIAL_STATE,
-});
+  })),
+  on(AppActions.sessionEnded, () => INITIAL_STATE),
+]);

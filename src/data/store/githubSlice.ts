@@ -15,4 +15,4 @@ export const INITIAL_STATE: GithubState = {
   username: null,
 };
 
-export const githubReducer = createReducer<GithubState>(INITIAL_STATE, {});
+export const githubReducer = createReducer<GithubState>(INITIAL_STATE, []);

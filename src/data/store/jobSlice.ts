@@ -11,9 +11,8 @@ import type {
   Note,
   Payment,
 } from '../records';
-import { AppTypes } from './appSlice';
-import type { ActionOf } from './createActions';
-import { createActions, createReducer } from './createActions';
+import { AppActions } from './appSlice';
+import { createActions, createReducer, on } from './createActions';
 import type { RecordMap, RecordPayload } from './recordPayload';
 import { readRecord, readRecordWithId } from './recordPayload';
 
@@ -97,8 +96,6 @@ const { Creators, Types } = createActions<JobPayloads>()({
 export const JobActions = Creators;
 export const JobTypes = Types;
 
-type Action<K extends keyof JobPayloads> = ActionOf<JobPayloads, K>;
-
 export const INITIAL_STATE: JobState = { loadingJob: false, loadingJobError: false };
 
 function paymentProgress(state: JobState, progress: Partial<JobState>): JobState {
@@ -107,58 +104,61 @@ function paymentProgress(state: JobState, progress: Partial<JobState>): JobState
   return next;
 }
 
-export const jobReducer = createReducer<JobState>(INITIAL_STATE, {
-  [Types.LOAD_JOB_REQUEST]: (state) => ({ ...state, loadingJob: true, loadingJobError: false }),
-  [Types.LOAD_JOB_SUCCESS]: (state, { job }: Action<'loadJobSuccess'>) => {
+export const jobReducer = createReducer<JobState>(INITIAL_STATE, [
+  on(Creators.loadJobRequest, (state) => ({ ...state, loadingJob: true, loadingJobError: false })),
+  on(Creators.loadJobSuccess, (state, { job }) => {
     const record = readRecordWithId(job);
     return record ? { ...state, job: record, loadingJob: false, loadingJobError: false } : state;
-  },
-  [Types.LOAD_JOB_FAILURE]: (state) => ({ ...state, loadingJob: false, loadingJobError: true }),
-  [Types.LOAD_INVOICES_SUCCESS]: (state, { invoices }: Action<'loadInvoicesSuccess'>) => ({
+  }),
+  on(Creators.loadJobFailure, (state) => ({ ...state, loadingJob: false, loadingJobError: true })),
+  on(Creators.loadInvoicesSuccess, (state, { invoices }) => ({
     ...state,
     invoices,
-  }),
-  [Types.LOAD_MESSAGES_SUCCESS]: (state, { messages }: Action<'loadMessagesSuccess'>) => ({
+  })),
+  on(Creators.loadMessagesSuccess, (state, { messages }) => ({
     ...state,
     messages,
-  }),
-  [Types.LOAD_ESTIMATES_SUCCESS]: (state, { estimates }: Action<'loadEstimatesSuccess'>) => ({
+  })),
+  on(Creators.loadEstimatesSuccess, (state, { estimates }) => ({
     ...state,
     estimates,
-  }),
-  [Types.LOAD_JOB_COSTS_SUCCESS]: (state, { jobCosts }: Action<'loadJobCostsSuccess'>) => ({
+  })),
+  on(Creators.loadJobCostsSuccess, (state, { jobCosts }) => ({
     ...state,
     jobCosts,
-  }),
-  [Types.LOAD_CUSTOMER_SUCCESS]: (state, { customer }: Action<'loadCustomerSuccess'>) => {
+  })),
+  on(Creators.loadCustomerSuccess, (state, { customer }) => {
     const record = readRecord(customer);
     return record ? { ...state, customer: record } : state;
-  },
-  [Types.LOAD_FORMS_SUCCESS]: (state, { forms }: Action<'loadFormsSuccess'>) => ({
+  }),
+  on(Creators.loadFormsSuccess, (state, { forms }) => ({
     ...state,
     forms,
-  }),
-  [Types.LOAD_PAYMENTS_SUCCESS]: (state, { payments }: Action<'loadPaymentsSuccess'>) => ({
+  })),
+  on(Creators.loadPaymentsSuccess, (state, { payments }) => ({
     ...state,
     payments,
-  }),
-  [Types.APPLY_PAYMENT]: (state) =>
+  })),
+  on(Creators.applyPayment, (state) =>
     paymentProgress(state, {
       applyingPayment: true,
       applyingPaymentError: false,
       paymentErrorType: undefined,
     }),
-  [Types.APPLY_PAYMENT_SUCCESS]: (state) =>
+  ),
+  on(Creators.applyPaymentSuccess, (state) =>
     paymentProgress(state, {
       applyingPayment: false,
       applyingPaymentError: false,
       paymentErrorType: undefined,
     }),
-  [Types.APPLY_PAYMENT_ERROR]: (state, { error }: Action<'applyPaymentError'>) =>
+  ),
+  on(Creators.applyPaymentError, (state, { error }) =>
     paymentProgress(state, {
       applyingPayment: false,
       applyingPaymentError: true,
       paymentErrorType: error,
     }),
-  [AppTypes.SESSION_ENDED]: () => INITIAL_STATE,
-});
+  ),
+  on(AppActions.sessionEnded, () => INITIAL_STATE),
+]);

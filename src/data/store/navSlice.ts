@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import type { ActionOf } from './createActions';
-import { createActions, createReducer } from './createActions';
+import { createActions, createReducer, on } from './createActions';
 
 /** The seven routes of the screen stack, in order; the first is shown at start. */
 export const routeNames = [
@@ -57,9 +57,7 @@ function navigate(state: NavState, { routeName, params }: NavigateAction): NavSt
   return { index: routes.length - 1, routes };
 }
 
-export const navReducer = createReducer<NavState>(INITIAL_STATE, {
-  [Types.NAVIGATE]: navigate,
-});
+export const navReducer = createReducer<NavState>(INITIAL_STATE, [on(Creators.navigate, navigate)]);
 
 export function shownRoute(state: NavState): RouteName {
   return state.routes[state.index].routeName;

@@ -1,7 +1,7 @@
 import type { FormInstance, Task } from '../records';
-import { AppTypes } from './appSlice';
+import { AppActions } from './appSlice';
 import type { ActionOf } from './createActions';
-import { createActions, createReducer } from './createActions';
+import { createActions, createReducer, on } from './createActions';
 import type { RecordMap, RecordPayload, Unsaved } from './recordPayload';
 import { isAbsent, isSnapshot, readRecordWithId } from './recordPayload';
 
@@ -78,65 +78,74 @@ function loadTaskSuccess(state: TaskState, { task }: Action<'loadTaskSuccess'>):
   return { ...state, task: record, loadingTask: false, loadingTaskError: false };
 }
 
-export const taskReducer = createReducer<TaskState>(INITIAL_STATE, {
-  [Types.LOAD_TASK_REQUEST]: (state) => ({ ...state, loadingTask: true, loadingTaskError: false }),
-  [Types.LOAD_TASK_SUCCESS]: loadTaskSuccess,
-  [Types.LOAD_TASK_FAILURE]: (state) => ({ ...state, loadingTask: false, loadingTaskError: true }),
-  [Types.CREATE_TASK_REQUEST]: (state) => ({
+export const taskReducer = createReducer<TaskState>(INITIAL_STATE, [
+  on(Creators.loadTaskRequest, (state) => ({
+    ...state,
+    loadingTask: true,
+    loadingTaskError: false,
+  })),
+  on(Creators.loadTaskSuccess, loadTaskSuccess),
+  on(Creators.loadTaskFailure, (state) => ({
+    ...state,
+    loadingTask: false,
+    loadingTaskError: true,
+  })),
+  on(Creators.createTaskRequest, (state) => ({
     ...state,
     creatingTask: true,
     creatingTaskError: false,
-  }),
-  [Types.CREATE_TASK_SUCCESS]: (state, { task }: Action<'createTaskSuccess'>) => ({
+  })),
+  on(Creators.createTaskSuccess, (state, { task }) => ({
     ...state,
     task,
     creatingTask: false,
     creatingTaskError: false,
-  }),
-  [Types.CREATE_TASK_FAILURE]: (state) => ({
+  })),
+  on(Creators.createTaskFailure, (state) => ({
     ...state,
     creatingTask: false,
     creatingTaskError: true,
-  }),
-  [Types.UPDATE_TASK_REQUEST]: (state) => ({
+  })),
+  on(Creators.updateTaskRequest, (state) => ({
     ...state,
     updatingTask: true,
     updatingTaskError: false,
-  }),
+  })),
   // The stored task becomes the open task, whichever it is.
-  [Types.UPDATE_TASK_SUCCESS]: (state, { task }: Action<'updateTaskSuccess'>) => ({
+  on(Creators.updateTaskSuccess, (state, { task }) => ({
     ...state,
     task,
     updatingTask: false,
     updatingTaskError: false,
-  }),
-  [Types.UPDATE_TASK_FAILURE]: (state) => ({
+  })),
+  on(Creators.updateTaskFailure, (state) => ({
     ...state,
     updatingTask: false,
     updatingTaskError: true,
-  }),
-  [Types.DELETE_TASK_REQUEST]: (state) => ({
+  })),
+  on(Creators.deleteTaskRequest, (state) => ({
     ...state,
     deletingTask: true,
     deletingTaskError: false,
-  }),
-  [Types.DELETE_TASK_SUCCESS]: (state) => ({
+  })),
+  on(Creators.deleteTaskSuccess, (state) => ({
     ...state,
     deletingTask: false,
     deletingTaskError: false,
-  }),
-  [Types.DELETE_TASK_FAILURE]: (state) => ({
+  })),
+  on(Creators.deleteTaskFailure, (state) => ({
     ...state,
     deletingTask: false,
     deletingTaskError: true,
-  }),
-  [Types.LOAD_FORMS_SUCCESS]: (state, { forms }: Action<'loadFormsSuccess'>) => ({
+  })),
+  on(Creators.loadFormsSuccess, (state, { forms }) => ({
     ...state,
     forms,
-  }),
-  [Types.UPDATE_TASK_FORM]: (state, { form }: Action<'updateTaskForm'>) =>
+  })),
+  on(Creators.updateTaskForm, (state, { form }) =>
     isAbsent(form) || typeof form.id !== 'string' || form.id === ''
       ? state
       : { ...state, forms: { ...state.forms, [form.id]: form } },
-  [AppTypes.SESSION_ENDED]: () => INITIAL_STATE,
-});
+  ),
+  on(AppActions.sessionEnded, () => INITIAL_STATE),
+]);

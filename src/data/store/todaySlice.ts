@@ -19,9 +19,9 @@ import type {
   UserConfig,
   Vehicle,
 } from '../records';
-import { AppTypes } from './appSlice';
+import { AppActions } from './appSlice';
 import type { ActionOf } from './createActions';
-import { createActions, createReducer } from './createActions';
+import { createActions, createReducer, on } from './createActions';
 import { costTemplateTypeOptions, expenseCategories } from './options';
 import type { RecordMap, RecordPayload, Unsaved } from './recordPayload';
 import { isAbsent, readRecord, readRecordWithId } from './recordPayload';
@@ -365,37 +365,45 @@ function sharedLocations(state: TodayState, { locations }: Action<'loadSharedLoc
   };
 }
 
-export const todayReducer = createReducer<TodayState>(INITIAL_STATE, {
-  [Types.LOAD_JOBS_SUCCESS]: (state, { jobs }: Action<'loadJobsSuccess'>) =>
+export const todayReducer = createReducer<TodayState>(INITIAL_STATE, [
+  on(Creators.loadJobsSuccess, (state, { jobs }) =>
     isAbsent(jobs) ? state : { ...state, jobs, loadingJobs: false, loadingJobsError: false },
-  [Types.LOAD_SPANNED_JOBS_SUCCESS]: (state, { jobs }: Action<'loadSpannedJobsSuccess'>) =>
+  ),
+  on(Creators.loadSpannedJobsSuccess, (state, { jobs }) =>
     isAbsent(jobs)
       ? state
       : { ...state, spannedJobs: jobs, loadingJobs: false, loadingJobsError: false },
-  [Types.LOAD_JOBS_REQUEST]: (state) => ({ ...state, loadingJobs: true, loadingJobsError: false }),
-  [Types.LOAD_JOBS_FAILURE]: (state) => ({ ...state, loadingJobs: false, loadingJobsError: true }),
+  ),
+  on(Creators.loadJobsRequest, (state) => ({
+    ...state,
+    loadingJobs: true,
+    loadingJobsError: false,
+  })),
+  on(Creators.loadJobsFailure, (state) => ({
+    ...state,
+    loadingJobs: false,
+    loadingJobsError: true,
+  })),
 
-  [Types.LOAD_TASKS_REQUEST]: (state) => ({
+  on(Creators.loadTasksRequest, (state) => ({
     ...state,
     loadingTasks: true,
     loadingTasksError: false,
-  }),
-  [Types.LOAD_TASKS_SUCCESS]: (state, { tasks }: Action<'loadTasksSuccess'>) =>
+  })),
+  on(Creators.loadTasksSuccess, (state, { tasks }) =>
     isAbsent(tasks) ? state : { ...state, tasks, loadingTasks: false, loadingTasksError: false },
-  [Types.LOAD_TASKS_FAILURE]: (state) => ({
+  ),
+  on(Creators.loadTasksFailure, (state) => ({
     ...state,
     loadingTasks: false,
     loadingTasksError: true,
-  }),
-  [Types.LOAD_UNSCHEDULED_TASKS_REQUEST]: (state) => ({
+  })),
+  on(Creators.loadUnscheduledTasksRequest, (state) => ({
     ...state,
     loadingUnscheduledTasks: true,
     loadingUnscheduledTasksError: false,
-  }),
-  [Types.LOAD_UNSCHEDULED_TASKS_SUCCESS]: (
-    state,
-    { unscheduledTasks }: Action<'loadUnscheduledTasksSuccess'>,
-  ) =>
+  })),
+  on(Creators.loadUnscheduledTasksSuccess, (state, { unscheduledTasks }) =>
     isAbsent(unscheduledTasks)
       ? state
       : {
@@ -404,20 +412,18 @@ export const todayReducer = createReducer<TodayState>(INITIAL_STATE, {
           loadingUnscheduledTasks: false,
           loadingUnscheduledTasksError: false,
         },
-  [Types.LOAD_UNSCHEDULED_TASKS_FAILURE]: (state) => ({
+  ),
+  on(Creators.loadUnscheduledTasksFailure, (state) => ({
     ...state,
     loadingUnscheduledTasks: false,
     loadingUnscheduledTasksError: true,
-  }),
-  [Types.LOAD_UNASSIGNED_TASKS_REQUEST]: (state) => ({
+  })),
+  on(Creators.loadUnassignedTasksRequest, (state) => ({
     ...state,
     loadingUnassignedTasks: true,
     loadingUnassignedTasksError: false,
-  }),
-  [Types.LOAD_UNASSIGNED_TASKS_SUCCESS]: (
-    state,
-    { unassignedTasks }: Action<'loadUnassignedTasksSuccess'>,
-  ) =>
+  })),
+  on(Creators.loadUnassignedTasksSuccess, (state, { unassignedTasks }) =>
     isAbsent(unassignedTasks)
       ? state
       : {
@@ -426,149 +432,156 @@ export const todayReducer = createReducer<TodayState>(INITIAL_STATE, {
           loadingUnassignedTasks: false,
           loadingUnassignedTasksError: false,
         },
-  [Types.LOAD_UNASSIGNED_TASKS_FAILURE]: (state) => ({
+  ),
+  on(Creators.loadUnassignedTasksFailure, (state) => ({
     ...state,
     loadingUnassignedTasks: false,
     loadingUnassignedTasksError: true,
-  }),
+  })),
 
-  [Types.LOAD_COMPANY_SUCCESS]: (
-    state,
-    { company, memberProfile }: Action<'loadCompanySuccess'>,
-  ) => ({ ...state, company, ...(isAbsent(memberProfile) ? {} : { memberProfile }) }),
+  on(Creators.loadCompanySuccess, (state, { company, memberProfile }) => ({
+    ...state,
+    company,
+    ...(isAbsent(memberProfile) ? {} : { memberProfile }),
+  })),
   // The document's id is the team id every worker files records under, stored field or not.
-  [Types.LOAD_JUST_COMPANY_SUCCESS]: (state, { company }: Action<'loadJustCompanySuccess'>) => {
+  on(Creators.loadJustCompanySuccess, (state, { company }) => {
     const record = readRecordWithId(company);
     return record ? { ...state, company: record } : state;
-  },
-  [Types.LOAD_JUST_MEMBER_PROFILE_SUCCESS]: (
-    state,
-    { memberProfile }: Action<'loadJustMemberProfileSuccess'>,
-  ) => {
+  }),
+  on(Creators.loadJustMemberProfileSuccess, (state, { memberProfile }) => {
     const record = readRecord(memberProfile);
     return record ? { ...state, memberProfile: record } : state;
-  },
-  [Types.LOAD_EMPLOYEES_SUCCESS]: (state, { employees }: Action<'loadEmployeesSuccess'>) => ({
+  }),
+  on(Creators.loadEmployeesSuccess, (state, { employees }) => ({
     ...state,
     employees,
-  }),
+  })),
   // Merged, never replaced: a customer gone from the lists stays until the session ends.
-  [Types.LOAD_CUSTOMERS_SUCCESS]: (state, { customers }: Action<'loadCustomersSuccess'>) =>
+  on(Creators.loadCustomersSuccess, (state, { customers }) =>
     isAbsent(customers) ? state : { ...state, customers: { ...state.customers, ...customers } },
-  [Types.LOAD_CUSTOMER_SUCCESS]: (state, { customer }: Action<'loadCustomerSuccess'>) => {
+  ),
+  on(Creators.loadCustomerSuccess, (state, { customer }) => {
     const customers = putRecord(state.customers, readRecord(customer));
     return customers ? { ...state, customers } : state;
-  },
-  [Types.LOAD_JOB_SUCCESS]: (state, { job }: Action<'loadJobSuccess'>) => {
+  }),
+  on(Creators.loadJobSuccess, (state, { job }) => {
     const jobs = putRecord(state.jobs, readRecord(job));
     return jobs ? { ...state, jobs } : state;
-  },
-  [Types.LOAD_STRIPE_CUSTOMER_SUCCESS]: (
-    state,
-    { stripeCustomer }: Action<'loadStripeCustomerSuccess'>,
-  ) => ({ ...state, stripeCustomer }),
-  [Types.LOADCC_GATEWAY_SUCCESS]: (state, { ccGateway }: Action<'loadccGatewaySuccess'>) => ({
+  }),
+  on(Creators.loadStripeCustomerSuccess, (state, { stripeCustomer }) => ({
+    ...state,
+    stripeCustomer,
+  })),
+  on(Creators.loadccGatewaySuccess, (state, { ccGateway }) => ({
     ...state,
     ccGateway,
-  }),
-  [Types.LOAD_COST_TEMPLATES_REQUEST]: (state) => ({
+  })),
+  on(Creators.loadCostTemplatesRequest, (state) => ({
     ...state,
     loadingCostTemplates: true,
     loadingCostTemplatesError: false,
-  }),
-  [Types.LOAD_COST_TEMPLATES_SUCCESS]: (
-    state,
-    { costTemplates }: Action<'loadCostTemplatesSuccess'>,
-  ) =>
+  })),
+  on(Creators.loadCostTemplatesSuccess, (state, { costTemplates }) =>
     isAbsent(costTemplates)
       ? state
-      : { ...state, costTemplates, loadingCostTemplates: false, loadingCostTemplatesError: false },
-  [Types.LOAD_COST_TEMPLATES_FAILURE]: (state) => ({
+      : {
+          ...state,
+          costTemplates,
+          loadingCostTemplates: false,
+          loadingCostTemplatesError: false,
+        },
+  ),
+  on(Creators.loadCostTemplatesFailure, (state) => ({
     ...state,
     loadingCostTemplates: false,
     loadingCostTemplatesError: true,
-  }),
-  [Types.LOAD_LOCATIONS_REQUEST]: (state) => ({
+  })),
+  on(Creators.loadLocationsRequest, (state) => ({
     ...state,
     loadingLocations: true,
     loadingLocationsError: false,
-  }),
-  [Types.LOAD_LOCATIONS_SUCCESS]: teamLocations,
-  [Types.LOAD_SHARED_LOCATIONS_SUCCESS]: sharedLocations,
-  [Types.LOAD_LOCATIONS_FAILURE]: (state) => ({
+  })),
+  on(Creators.loadLocationsSuccess, teamLocations),
+  on(Creators.loadSharedLocationsSuccess, sharedLocations),
+  on(Creators.loadLocationsFailure, (state) => ({
     ...state,
     loadingLocations: false,
     loadingLocationsError: true,
-  }),
-  [Types.LOAD_VEHICLES_SUCCESS]: (state, { vehicles }: Action<'loadVehiclesSuccess'>) =>
+  })),
+  on(Creators.loadVehiclesSuccess, (state, { vehicles }) =>
     isAbsent(vehicles)
       ? state
       : { ...state, vehicles, loadingVehicles: false, loadingVehiclesError: false },
-  [Types.LOAD_AVAILABLE_ASSETS]: (state, { availableAssets }: Action<'loadAvailableAssets'>) => ({
+  ),
+  on(Creators.loadAvailableAssets, (state, { availableAssets }) => ({
     ...state,
     availableAssets,
-  }),
-  [Types.LOAD_USER_CONFIG_SUCCESS]: (state, { userConfigs }: Action<'loadUserConfigSuccess'>) => ({
+  })),
+  on(Creators.loadUserConfigSuccess, (state, { userConfigs }) => ({
     ...state,
     userConfigs: readRecord(userConfigs),
-  }),
-  [Types.LOAD_TIME_ENTRIES_SUCCESS]: (
-    state,
-    { timecardEntries }: Action<'loadTimeEntriesSuccess'>,
-  ) => ({ ...state, timecardEntries }),
+  })),
+  on(Creators.loadTimeEntriesSuccess, (state, { timecardEntries }) => ({
+    ...state,
+    timecardEntries,
+  })),
 
-  [Types.LOAD_EQUIPMENT_REQUEST]: (state) => ({
+  on(Creators.loadEquipmentRequest, (state) => ({
     ...state,
     loadingEquipment: true,
     loadingEquipmentError: false,
-  }),
-  [Types.LOAD_EQUIPMENT_SUCCESS]: teamEquipment,
-  [Types.LOAD_SHARED_EQUIPMENT_SUCCESS]: sharedEquipment,
-  [Types.LOAD_EQUIPMENT_FAILURE]: (state) => ({
+  })),
+  on(Creators.loadEquipmentSuccess, teamEquipment),
+  on(Creators.loadSharedEquipmentSuccess, sharedEquipment),
+  on(Creators.loadEquipmentFailure, (state) => ({
     ...state,
     loadingEquipment: false,
     loadingEquipmentError: true,
-  }),
+  })),
   // Only the joined map: the next delivery of either half rebuilds it.
-  [Types.UPDATE_EQUIPMENT_SUCCESS]: (state, { equipment }: Action<'updateEquipmentSuccess'>) => {
+  on(Creators.updateEquipmentSuccess, (state, { equipment }) => {
     const joined = putRecord(state.equipment, readRecord(equipment));
     return joined ? { ...state, equipment: joined } : state;
-  },
+  }),
 
-  [Types.UPDATE_EMPLOYEE_LOCATION_SUCCESS]: (
-    state,
-    { location }: Action<'updateEmployeeLocationSuccess'>,
-  ) => ({ ...state, employeeLocation: location }),
-  [Types.UPDATE_MEMBER_PROFILE_SUCCESS]: (
-    state,
-    { memberProfile }: Action<'updateMemberProfileSuccess'>,
-  ) => (isAbsent(memberProfile) ? state : { ...state, memberProfile }),
-  [Types.LOAD_DAY_DATA]: (state) => ({
+  on(Creators.updateEmployeeLocationSuccess, (state, { location }) => ({
+    ...state,
+    employeeLocation: location,
+  })),
+  on(Creators.updateMemberProfileSuccess, (state, { memberProfile }) =>
+    isAbsent(memberProfile) ? state : { ...state, memberProfile },
+  ),
+  on(Creators.loadDayData, (state) => ({
     ...state,
     loadingDayData: true,
     loadingDayDataError: false,
-  }),
-  [Types.LOAD_DAY_DATA_SUCCESS]: (state) => ({
+  })),
+  on(Creators.loadDayDataSuccess, (state) => ({
     ...state,
     loadingDayData: false,
     loadingDayDataError: false,
-  }),
-  [Types.LOAD_DAY_DATA_FAILURE]: (state) => ({
+  })),
+  on(Creators.loadDayDataFailure, (state) => ({
     ...state,
     loadingDayData: false,
     loadingDayDataError: true,
-  }),
-  [Types.CLOCK_IN]: (state) => ({ ...state, clockingIn: true }),
-  [Types.CLOCK_IN_SUCCESS]: (state) => ({ ...state, clockingIn: false, clockingInError: false }),
-  [Types.CLOCK_IN_FAILURE]: (state) => ({ ...state, clockingIn: false, clockingInError: true }),
-  [Types.CLOCK_OUT]: (state) => ({ ...state, clockingOut: true }),
-  [Types.CLOCK_OUT_SUCCESS]: (state) => ({
+  })),
+  on(Creators.clockIn, (state) => ({ ...state, clockingIn: true })),
+  on(Creators.clockInSuccess, (state) => ({ ...state, clockingIn: false, clockingInError: false })),
+  on(Creators.clockInFailure, (state) => ({ ...state, clockingIn: false, clockingInError: true })),
+  on(Creators.clockOut, (state) => ({ ...state, clockingOut: true })),
+  on(Creators.clockOutSuccess, (state) => ({
     ...state,
     clockingOut: false,
     clockingOutError: false,
-  }),
-  [Types.CLOCK_OUT_FAILURE]: (state) => ({ ...state, clockingOut: false, clockingOutError: true }),
+  })),
+  on(Creators.clockOutFailure, (state) => ({
+    ...state,
+    clockingOut: false,
+    clockingOutError: true,
+  })),
 
   // The next account on this phone must not see this company's records; the option tables stay.
-  [AppTypes.SESSION_ENDED]: () => INITIAL_STATE,
-});
+  on(AppActions.sessionEnded, () => INITIAL_STATE),
+]);

@@ -1,9 +1,8 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 
-import type { DocumentReference } from '../cloud';
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy, epochMs, readSetting } from '../helpers';
-import type { Company, Estimate, Invoice, Job, UserConfig } from '../records';
+import type { Company, Estimate, Invoice, Job } from '../records';
 import type { RootState, Unsaved } from '../store';
 import { TodayActions } from '../store';
 import { customerOfNewRecord } from './customerCreation';
@@ -58,16 +57,17 @@ function customerFields(job: Job | undefined, customerId: string | undefined) {
 
 /** Adds the record, then writes its new id into it. */
 function* addWithId(collection: 'estimates' | 'invoices', record: object): WorkerRun<string> {
-  const added = (yield call([firestore, 'addDocument'], collection, record)) as DocumentReference;
-  yield call([firestore, 'updateDocument'], documentPath(collection, added.id), { id: added.id });
+  const added = yield* call([firestore, 'addDocument'], collection, record);
+  yield* call([firestore, 'updateDocument'], documentPath(collection, added.id), { id: added.id });
   return added.id;
 }
 
 /** The editors start the next record with the billing type used last. */
 function* rememberInvoicingType(type: string | undefined): WorkerRun {
-  const configs = (yield select((state: RootState) => state.today.userConfigs)) as
-    UserConfig | undefined;
-  yield put(TodayActions.updateUserConfig({ ...deepCopy(configs ?? {}), lastInvoicingType: type }));
+  const configs = yield* select((state: RootState) => state.today.userConfigs);
+  yield* put(
+    TodayActions.updateUserConfig({ ...deepCopy(configs ?? {}), lastInvoicingType: type }),
+  );
 }
 
 /** Adds an estimate, and first its customer when that has no id yet. */
@@ -76,7 +76,8 @@ export function* createEstimate({
   job,
   customer,
 }: ReturnType<typeof TodayActions.createEstimate>): WorkerRun {
-  const context = yield* creationContext();
+  const context = yield* creationContext('createEstimate');
+  if (!context) return;
   const handed = required(estimate, 'estimate');
   const fields = billingFields(handed, 'estimateNumber', job, context);
   const { customerId } = yield* customerOfNewRecord(customer, context.company);
@@ -96,7 +97,8 @@ export function* createInvoice({
   customer,
   callback,
 }: ReturnType<typeof TodayActions.createInvoice>): WorkerRun {
-  const context = yield* creationContext();
+  const context = yield* creationContext('createInvoice');
+  if (!context) return;
   const handed = required(invoice, 'invoice');
   const customerId = required(customer, 'customer').id || undefined;
   const record: Unsaved<Invoice> = deepCopy({
@@ -109,5 +111,5 @@ export function* createInvoice({
   const id = yield* addWithId('invoices', record);
   const stored: Invoice = { ...record, id };
   yield* rememberInvoicingType(record.type);
-  if (callback) yield call(callback, stored);
+  if (callback) yield* call(callback, stored);
 }

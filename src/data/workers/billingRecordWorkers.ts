@@ -1,8 +1,8 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers';
-import type { Company, Estimate, Invoice, MemberProfile } from '../records';
+import type { Estimate, Invoice, MemberProfile } from '../records';
 import type { RootState } from '../store';
 import { TodayActions } from '../store';
 import { stampShared } from './shareStamp';
@@ -15,14 +15,14 @@ const { firestore } = workerCloudClient;
 
 function* storeEstimate(estimate: Estimate): WorkerRun {
   const copy = deepCopy(estimate);
-  yield call([firestore, 'setDocument'], documentPath('estimates', copy.id), copy);
+  yield* call([firestore, 'setDocument'], documentPath('estimates', copy.id), copy);
 }
 
 /** An invoice without a balance owes its total; the balance is set on the handed record too. */
 function* storeInvoice(invoice: Invoice): WorkerRun {
   invoice.balance ??= invoice.total;
   const copy = deepCopy(invoice);
-  yield call([firestore, 'setDocument'], documentPath('invoices', copy.id), copy);
+  yield* call([firestore, 'setDocument'], documentPath('invoices', copy.id), copy);
 }
 
 export function* updateEstimate({
@@ -59,15 +59,14 @@ export function* deleteInvoice({
 export function* updateDocumentInstance({
   documentInstance,
 }: ReturnType<typeof TodayActions.updateDocumentInstance>): WorkerRun {
-  const company = (yield select((state: RootState) => state.today.company)) as Company | undefined;
+  const company = yield* select((state: RootState) => state.today.company);
   if (!company) return;
   const copy = deepCopy(required(documentInstance, 'document'));
-  yield call([firestore, 'updateDocument'], documentPath('documentInstances', copy.id), copy);
+  yield* call([firestore, 'updateDocument'], documentPath('documentInstances', copy.id), copy);
 }
 
 function* sharingMember(): WorkerRun<MemberProfile | undefined> {
-  const member = (yield select((state: RootState) => state.today.memberProfile)) as
-    MemberProfile | undefined;
+  const member = yield* select((state: RootState) => state.today.memberProfile);
   return member;
 }
 
@@ -78,7 +77,7 @@ export function* shareEstimate({
 }: ReturnType<typeof TodayActions.shareEstimate>): WorkerRun {
   const record = required(estimate, 'estimate');
   stampShared(record, yield* sharingMember());
-  yield put(TodayActions.updateEstimate(deepCopy(record)));
+  yield* put(TodayActions.updateEstimate(deepCopy(record)));
 }
 
 export function* shareInvoice({
@@ -86,7 +85,7 @@ export function* shareInvoice({
 }: ReturnType<typeof TodayActions.shareInvoice>): WorkerRun {
   const record = required(invoice, 'invoice');
   stampShared(record, yield* sharingMember());
-  yield put(TodayActions.updateInvoice(deepCopy(record)));
+  yield* put(TodayActions.updateInvoice(deepCopy(record)));
 }
 
 export function* shareDocumentInstance({
@@ -94,5 +93,5 @@ export function* shareDocumentInstance({
 }: ReturnType<typeof TodayActions.shareDocumentInstance>): WorkerRun {
   const record = required(documentInstance, 'document');
   stampShared(record, yield* sharingMember());
-  yield put(TodayActions.updateDocumentInstance(deepCopy(record)));
+  yield* put(TodayActions.updateDocumentInstance(deepCopy(record)));
 }

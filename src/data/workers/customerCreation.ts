@@ -1,6 +1,5 @@
-import { call } from 'redux-saga/effects';
+import { call } from 'typed-redux-saga';
 
-import type { DocumentReference } from '../cloud';
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers';
 import type { Company, Customer } from '../records';
@@ -15,7 +14,9 @@ export function* createCustomer({
   customer,
   callback,
 }: ReturnType<typeof TodayActions.createCustomer>): WorkerRun {
-  const { memberId, company } = yield* creationContext();
+  const context = yield* creationContext('createCustomer');
+  if (!context) return;
+  const { memberId, company } = context;
   const record = {
     ...deepCopy(required(customer, 'customer')),
     active: true,
@@ -24,8 +25,8 @@ export function* createCustomer({
     createdBy: memberId,
     type: 'Client',
   };
-  const added = (yield call([firestore, 'addDocument'], 'customers', record)) as DocumentReference;
-  if (callback) yield call(callback, { ...record, id: added.id });
+  const added = yield* call([firestore, 'addDocument'], 'customers', record);
+  if (callback) yield* call(callback, { ...record, id: added.id });
 }
 
 /** The customer of a new estimate or job: its id, and a copy of it marked active. */
@@ -44,8 +45,8 @@ export function* customerOfNewRecord(
 ): WorkerRun<RecordCustomer> {
   const copy = { ...deepCopy(required(customer, 'customer')), active: true };
   if (copy.id) return { customerId: copy.id, customer: copy };
-  const added = (yield call([firestore, 'addDocument'], 'customers', copy)) as DocumentReference;
-  yield call([firestore, 'updateDocument'], documentPath('customers', added.id), {
+  const added = yield* call([firestore, 'addDocument'], 'customers', copy);
+  yield* call([firestore, 'updateDocument'], documentPath('customers', added.id), {
     id: added.id,
     teamId: company.id,
     type: 'Client',

@@ -1,11 +1,12 @@
-import { call, race, select, take } from 'redux-saga/effects';
+import { call, race, take } from 'typed-redux-saga';
 
 import type { DocumentSnapshot } from '../cloud';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import type { Customer, Estimate, Invoice, Note, Payment } from '../records';
-import type { WorkerContext } from '../store';
-import { CustomerActions, readRecordWithId, selectWorkerContext, SyncTypes } from '../store';
+import { CustomerActions, readRecordWithId, SyncTypes } from '../store';
 import { simpleTransform } from './snapshotTransforms';
+import { signedInContext } from './workerContext';
+import type { WorkerRun } from './workerTypes';
 
 const { firestore } = workerCloudClient;
 
@@ -21,25 +22,25 @@ export const customerWithId = (snapshot: DocumentSnapshot) => readRecordWithId(s
  */
 function* customerSync(
   customer: Customer | undefined,
-  open: (customer: Customer) => Generator<unknown, void, unknown>,
-): Generator<unknown, void, never> {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  open: (customer: Customer) => WorkerRun,
+): WorkerRun {
+  const context = yield* signedInContext('customerSync');
   if (!context || !customer?.id) return;
   for (;;) {
-    const { stopped } = (yield race({
+    const { stopped } = yield* race({
       ended: call(open, customer),
       stopped: take(SyncTypes.STOP_CUSTOMER_SYNCH),
-    })) as { stopped?: unknown };
+    });
     if (!stopped) return;
-    yield take(SyncTypes.START_CUSTOMER_SYNCH);
+    yield* take(SyncTypes.START_CUSTOMER_SYNCH);
   }
 }
 
 const byCustomer = (collection: string, { id }: Customer) =>
   cloudClients.firestore.collection(collection).where('customerId', '==', id);
 
-export function* syncNotes(customer: Customer | undefined): Generator<unknown, void, never> {
-  yield call(customerSync, customer, (open: Customer) =>
+export function* syncNotes(customer: Customer | undefined): WorkerRun {
+  yield* call(customerSync, customer, (open: Customer) =>
     firestore.syncCollection(byCustomer('notes', open), {
       successActionCreator: CustomerActions.loadNotesSuccess,
       transform: simpleTransform<Note>,
@@ -47,8 +48,8 @@ export function* syncNotes(customer: Customer | undefined): Generator<unknown, v
   );
 }
 
-export function* synchCustomer(customer: Customer | undefined): Generator<unknown, void, never> {
-  yield call(customerSync, customer, (open: Customer) =>
+export function* synchCustomer(customer: Customer | undefined): WorkerRun {
+  yield* call(customerSync, customer, (open: Customer) =>
     firestore.syncDocument(documentPath('customers', open.id), {
       successActionCreator: CustomerActions.loadCustomerSuccess,
       transform: customerWithId,
@@ -56,8 +57,8 @@ export function* synchCustomer(customer: Customer | undefined): Generator<unknow
   );
 }
 
-export function* syncEstimates(customer: Customer | undefined): Generator<unknown, void, never> {
-  yield call(customerSync, customer, (open: Customer) =>
+export function* syncEstimates(customer: Customer | undefined): WorkerRun {
+  yield* call(customerSync, customer, (open: Customer) =>
     firestore.syncCollection(byCustomer('estimates', open).where('active', '==', true), {
       successActionCreator: CustomerActions.loadEstimatesSuccess,
       transform: simpleTransform<Estimate>,
@@ -65,8 +66,8 @@ export function* syncEstimates(customer: Customer | undefined): Generator<unknow
   );
 }
 
-export function* syncInvoices(customer: Customer | undefined): Generator<unknown, void, never> {
-  yield call(customerSync, customer, (open: Customer) =>
+export function* syncInvoices(customer: Customer | undefined): WorkerRun {
+  yield* call(customerSync, customer, (open: Customer) =>
     firestore.syncCollection(byCustomer('invoices', open).where('active', '==', true), {
       successActionCreator: CustomerActions.loadInvoicesSuccess,
       transform: simpleTransform<Invoice>,
@@ -74,8 +75,8 @@ export function* syncInvoices(customer: Customer | undefined): Generator<unknown
   );
 }
 
-export function* syncPayments(customer: Customer | undefined): Generator<unknown, void, never> {
-  yield call(customerSync, customer, (open: Customer) =>
+export function* syncPayments(customer: Customer | undefined): WorkerRun {
+  yield* call(customerSync, customer, (open: Customer) =>
     firestore.syncCollection(byCustomer('payment', open), {
       successActionCreator: CustomerActions.loadPaymentsSuccess,
       transform: simpleTransform<Payment>,

@@ -1,10 +1,8 @@
-import { call, fork, put, select } from 'redux-saga/effects';
+import { call, fork, put } from 'typed-redux-saga';
 
-import type { DocumentSnapshot } from '../cloud';
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers';
-import type { WorkerContext } from '../store';
-import { CustomerActions, selectWorkerContext, SyncTypes } from '../store';
+import { CustomerActions, SyncTypes } from '../store';
 import {
   customerWithId,
   syncEstimates,
@@ -14,44 +12,42 @@ import {
   syncPayments,
 } from './customerSyncs';
 import { untilSessionEnds } from './session';
+import { signedInContext } from './workerContext';
+import type { WorkerRun } from './workerTypes';
 
 type LoadCustomerAction = ReturnType<typeof CustomerActions.loadCustomerRequest>;
 type UpdateCustomerAction = ReturnType<typeof CustomerActions.updateCustomer>;
 
 const { firestore } = workerCloudClient;
 
-function* openCustomer({ customer }: LoadCustomerAction): Generator<unknown, void, never> {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+function* openCustomer({ customer }: LoadCustomerAction): WorkerRun {
+  const context = yield* signedInContext('loadCustomer', CustomerActions.loadCustomerFailure());
   if (!context || !customer) return;
-  const snapshot = (yield call(
-    [firestore, 'getDocument'],
-    documentPath('customers', customer.id),
-  )) as DocumentSnapshot;
+  const path = documentPath('customers', customer.id);
+  const snapshot = yield* call(() => firestore.getDocument(path));
   const loaded = customerWithId(snapshot);
   if (!loaded) {
-    yield put(CustomerActions.loadCustomerFailure());
+    yield* put(CustomerActions.loadCustomerFailure());
     return;
   }
-  yield put({ type: SyncTypes.STOP_CUSTOMER_SYNCH });
-  yield put(CustomerActions.loadCustomerSuccess(loaded));
-  yield fork(syncNotes, loaded);
-  yield fork(synchCustomer, loaded);
-  yield fork(syncEstimates, loaded);
-  yield fork(syncInvoices, loaded);
-  yield fork(syncPayments, loaded);
-  yield put({ type: SyncTypes.START_CUSTOMER_SYNCH });
+  yield* put({ type: SyncTypes.STOP_CUSTOMER_SYNCH });
+  yield* put(CustomerActions.loadCustomerSuccess(loaded));
+  yield* fork(syncNotes, loaded);
+  yield* fork(synchCustomer, loaded);
+  yield* fork(syncEstimates, loaded);
+  yield* fork(syncInvoices, loaded);
+  yield* fork(syncPayments, loaded);
+  yield* put({ type: SyncTypes.START_CUSTOMER_SYNCH });
 }
 
 /** Loads the customer the driver opens and keeps it and its records in live sync. */
-export function* loadCustomer(action: LoadCustomerAction): Generator<unknown, void, never> {
+export function* loadCustomer(action: LoadCustomerAction): WorkerRun {
   yield* untilSessionEnds(openCustomer, action);
 }
 
 /** Stores a customer edit: each field of the record replaces the stored one. */
-export function* updateCustomer({
-  customer,
-}: UpdateCustomerAction): Generator<unknown, void, never> {
+export function* updateCustomer({ customer }: UpdateCustomerAction): WorkerRun {
   if (!customer) return;
   const record = deepCopy(customer);
-  yield call([firestore, 'updateDocument'], documentPath('customers', record.id), record);
+  yield* call([firestore, 'updateDocument'], documentPath('customers', record.id), record);
 }

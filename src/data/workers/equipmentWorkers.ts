@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga';
 
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers';
@@ -13,20 +13,26 @@ export function* updateEquipment({
   equipment,
 }: ReturnType<typeof TodayActions.updateEquipment>): WorkerRun {
   const copy = deepCopy(required(equipment, 'equipment'));
-  yield call([firestore, 'setDocument'], documentPath('equipment', copy.id), copy);
-  yield put(TodayActions.updateEquipmentSuccess(copy));
+  yield* call([firestore, 'setDocument'], documentPath('equipment', copy.id), copy);
+  yield* put(TodayActions.updateEquipmentSuccess(copy));
 }
 
 /** Adds the event to the asset's own history, then to the team's history of all assets. */
 export function* addEquipmentLocationEvent({
   event,
 }: ReturnType<typeof TodayActions.addEquipmentLocationEvent>): WorkerRun {
-  const { teamId } = yield* signedInContext();
+  const context = yield* signedInContext('addEquipmentLocationEvent');
+  if (!context) return;
+  const { teamId } = context;
   const record = { ...deepCopy(required(event, 'location event')), teamId, active: true };
-  yield call(
+  yield* call(
     [firestore, 'addDocument'],
     documentPath('equipment', record.equipmentId, 'history'),
     record,
   );
-  yield call([firestore, 'addDocument'], documentPath('equipmentEvent', teamId, 'history'), record);
+  yield* call(
+    [firestore, 'addDocument'],
+    documentPath('equipmentEvent', teamId, 'history'),
+    record,
+  );
 }

@@ -1,31 +1,27 @@
-import { call, select } from 'redux-saga/effects';
+import { call, select } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers';
-import type { Attachment, Job, JobCost } from '../records';
-import type { JobActions, RootState, WorkerContext } from '../store';
-import { selectWorkerContext } from '../store';
+import type { Attachment, JobCost } from '../records';
+import type { JobActions, RootState } from '../store';
 import { storeAttachments } from './attachments';
+import { signedInContext } from './workerContext';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
 const { firestore } = workerCloudClient;
 
 /** Uploads the receipts picked on the phone, each into a new folder of its own (a random fraction). */
-function* storeReceipts(cost: JobCost, teamId: string): Generator<unknown, Attachment[], never> {
-  return (yield call(
-    storeAttachments,
-    cost.attachments,
-    () => ['company', teamId, 'files', 'costs', String(platform.random.fraction())],
-    'picked',
-  )) as Attachment[];
+function* storeReceipts(cost: JobCost, teamId: string): WorkerRun<Attachment[]> {
+  const folder = () => ['company', teamId, 'files', 'costs', String(platform.random.fraction())];
+  return yield* call(() => storeAttachments(cost.attachments, folder, 'picked'));
 }
 
 /** Records an expense of the member, on the open job when there is one. */
 export function* addCost({ cost }: ActionFrom<typeof JobActions.addCost>): WorkerRun {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  const context = yield* signedInContext('addCost');
   if (!context || !cost) return;
-  const job = (yield select((state: RootState) => state.job.job)) as Job | undefined;
+  const job = yield* select((state: RootState) => state.job.job);
   const attachments = yield* storeReceipts(cost, context.teamId);
   const record: JobCost = {
     ...cost,
@@ -34,15 +30,15 @@ export function* addCost({ cost }: ActionFrom<typeof JobActions.addCost>): Worke
     teamId: context.teamId,
     createdBy: context.memberId,
   };
-  yield call([firestore, 'addDocument'], 'costs', deepCopy(record));
+  yield* call([firestore, 'addDocument'], 'costs', deepCopy(record));
 }
 
 /** Stores an edited expense whole, with the receipts newly picked uploaded. */
 export function* updateCost({ cost }: ActionFrom<typeof JobActions.updateCost>): WorkerRun {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  const context = yield* signedInContext('updateCost');
   if (!context || !cost) return;
   const attachments = yield* storeReceipts(cost, context.teamId);
-  yield call(
+  yield* call(
     [firestore, 'updateDocument'],
     documentPath('costs', cost.id ?? ''),
     deepCopy({ ...cost, attachments }),
@@ -51,5 +47,5 @@ export function* updateCost({ cost }: ActionFrom<typeof JobActions.updateCost>):
 
 export function* deleteCost({ cost }: ActionFrom<typeof JobActions.deleteCost>): WorkerRun {
   if (!cost) return;
-  yield call([firestore, 'deleteDocument'], documentPath('costs', cost.id ?? ''));
+  yield* call([firestore, 'deleteDocument'], documentPath('costs', cost.id ?? ''));
 }

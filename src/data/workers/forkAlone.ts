@@ -1,12 +1,13 @@
-import { call, fork } from 'redux-saga/effects';
+import { call, fork } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
+import type { WorkerRun } from './workerTypes';
 
 type Task<Args extends unknown[]> = (...args: Args) => unknown;
 
-function* runAlone<Args extends unknown[]>(task: Task<Args>, args: Args) {
+function* runAlone<Args extends unknown[]>(task: Task<Args>, args: Args): WorkerRun {
   try {
-    yield call(task as (...args: unknown[]) => unknown, ...args);
+    yield* call(task, ...args);
   } catch (error) {
     platform.logger.error(`${task.name || 'task'} failed`, error);
   }

@@ -1,4 +1,4 @@
-import { call } from 'redux-saga/effects';
+import { call } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
@@ -49,11 +49,11 @@ export function* locateJobAddress(
     lacksLocation(customerAddress) &&
     customerAddress.addressLine1 === address?.addressLine1
   ) {
-    const position = (yield call(positionOf, customerAddress)) as GeoPoint | undefined;
+    const position = yield* call(positionOf, customerAddress);
     if (position) {
       customerAddress.location = position;
       address = customerAddress;
-      yield call(
+      yield* call(
         [workerCloudClient.firestore, 'updateDocument'],
         documentPath('customers', customerId),
         {
@@ -69,7 +69,7 @@ export function* locateJobAddress(
     address.zip &&
     customerAddress?.addressLine1 !== address.addressLine1
   ) {
-    const position = (yield call(positionOf, address)) as GeoPoint | undefined;
+    const position = yield* call(positionOf, address);
     if (position) address = { ...address, location: position };
   }
   return address;

@@ -1,6 +1,5 @@
-import { call, select } from 'redux-saga/effects';
+import { call, select } from 'typed-redux-saga';
 
-import type { DocumentReference } from '../cloud';
 import { documentPath, workerCloudClient } from '../cloud';
 import { CommonUtils, dateSpanOf, dayStampOf, dayStart, deepCopy, epochMs } from '../helpers';
 import type { Address, Job, MemberProfile } from '../records';
@@ -67,14 +66,15 @@ export function* createJob({
   job,
   customer,
 }: ReturnType<typeof TodayActions.createJob>): WorkerRun {
-  const { memberId, company } = yield* creationContext();
+  const context = yield* creationContext('createJob');
+  if (!context) return;
+  const { memberId, company } = context;
   const handed = deepCopy(required(job, 'job')) as HandedJob;
   const schedule = scheduleOf(handed);
-  const employees = (yield select((state: RootState) => state.today.employees)) as
-    RecordMap<MemberProfile> | undefined;
+  const employees = yield* select((state: RootState) => state.today.employees);
   const { customerId, customer: customerCopy } = yield* customerOfNewRecord(customer, company);
   const address = yield* locateJobAddress(handed.address, customerCopy, customerId);
-  const number = (yield call(takeJobNumber, company.id)) as number;
+  const number = yield* call(takeJobNumber, company.id);
   const record = deepCopy({
     statusId: 0,
     active: true,
@@ -97,8 +97,8 @@ export function* createJob({
     createdBy: memberId,
     number,
   });
-  const added = (yield call([firestore, 'addDocument'], 'jobs', record)) as DocumentReference;
-  yield call([firestore, 'updateDocument'], documentPath('jobs', added.id), {
+  const added = yield* call([firestore, 'addDocument'], 'jobs', record);
+  yield* call([firestore, 'updateDocument'], documentPath('jobs', added.id), {
     id: added.id,
     recurringDates: {},
     jobOriginId: added.id,

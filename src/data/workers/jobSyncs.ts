@@ -1,13 +1,15 @@
-import { call, select } from 'redux-saga/effects';
+import { call, select } from 'typed-redux-saga';
 
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import type { Job } from '../records';
 import type { RootState, WorkerContext } from '../store';
-import { JobActions, selectWorkerContext } from '../store';
+import { JobActions } from '../store';
 import { simpleTransform } from './snapshotTransforms';
 import { signInLoop } from './syncLoops';
+import { signedInContext } from './workerContext';
+import type { WorkerRun } from './workerTypes';
 
-type OpenSync = () => Generator<unknown, unknown, never>;
+type OpenSync = () => WorkerRun<unknown>;
 
 /** The id of the job a recurring instance was made from: its `jobOriginId` up to the first "__". */
 export function jobOriginOf(job: Pick<Job, 'id' | 'jobOriginId'>): string {
@@ -23,28 +25,26 @@ const openJob = (state: RootState) => state.job.job;
  * Runs one sync of the open job in the sign-in loop. The team and the job are read once, at the
  * start; without either the sync ends at once.
  */
-function* jobSync(
-  source: (job: Job, context: WorkerContext) => OpenSync,
-): Generator<unknown, void, never> {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
-  const job = (yield select(openJob)) as Job | undefined;
+function* jobSync(source: (job: Job, context: WorkerContext) => OpenSync): WorkerRun {
+  const context = yield* signedInContext('jobSync');
+  const job = yield* select(openJob);
   if (!job || !context) return;
-  yield call(signInLoop, source(job, context));
+  yield* call(signInLoop, source(job, context));
 }
 
 /** Needs only the job; a job without a customer has no customer document to follow. */
-export function* syncCustomer(): Generator<unknown, void, never> {
-  const job = (yield select(openJob)) as Job | undefined;
+export function* syncCustomer(): WorkerRun {
+  const job = yield* select(openJob);
   const customerId = job?.customerId;
   if (!customerId) return;
-  yield call(signInLoop, () =>
+  yield* call(signInLoop, () =>
     firestore.syncDocument(documentPath('customers', customerId), {
       successActionCreator: JobActions.loadCustomerSuccess,
     }),
   );
 }
 
-export function* syncEstimates(): Generator<unknown, void, never> {
+export function* syncEstimates(): WorkerRun {
   yield* jobSync(
     (job) => () =>
       firestore.syncCollection(
@@ -54,7 +54,7 @@ export function* syncEstimates(): Generator<unknown, void, never> {
   );
 }
 
-export function* syncInvoices(): Generator<unknown, void, never> {
+export function* syncInvoices(): WorkerRun {
   yield* jobSync(
     (job) => () =>
       firestore.syncCollection(
@@ -64,7 +64,7 @@ export function* syncInvoices(): Generator<unknown, void, never> {
   );
 }
 
-export function* syncJobCosts(): Generator<unknown, void, never> {
+export function* syncJobCosts(): WorkerRun {
   yield* jobSync(
     (job, { memberId }) =>
       () =>
@@ -75,7 +75,7 @@ export function* syncJobCosts(): Generator<unknown, void, never> {
   );
 }
 
-export function* syncMessages(): Generator<unknown, void, never> {
+export function* syncMessages(): WorkerRun {
   yield* jobSync(
     (job) => () =>
       firestore.syncCollection(where('messages').where('jobId', '==', jobOriginOf(job)), {
@@ -85,7 +85,7 @@ export function* syncMessages(): Generator<unknown, void, never> {
   );
 }
 
-export function* syncPayments(): Generator<unknown, void, never> {
+export function* syncPayments(): WorkerRun {
   yield* jobSync(
     (job) => () =>
       firestore.syncCollection(where('payment').where('jobId', '==', job.id), {
@@ -95,7 +95,7 @@ export function* syncPayments(): Generator<unknown, void, never> {
   );
 }
 
-export function* synchJob(): Generator<unknown, void, never> {
+export function* synchJob(): WorkerRun {
   yield* jobSync(
     (job) => () =>
       firestore.syncDocument(documentPath('jobs', job.id), {
@@ -104,7 +104,7 @@ export function* synchJob(): Generator<unknown, void, never> {
   );
 }
 
-export function* synchForms(): Generator<unknown, void, never> {
+export function* synchForms(): WorkerRun {
   yield* jobSync(
     (job) => () =>
       firestore.syncCollection(where('formInstances').where('jobId', '==', job.id), {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { platform } from '../../platform';
 import { pickedFile } from '../../testing/phoneFiles';
-import { testLog } from '../../testing/testLog';
+import { errorsLogged, testLog } from '../../testing/testLog';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Timestamp } from '../cloud';
 import type { Job, Message } from '../records';
@@ -184,14 +184,14 @@ describe('a job status change', () => {
     expect(stored.createdAt.toMillis()).toBe(start);
   });
 
-  it('that fails to store the job leaves the log entry and reports nothing', async () => {
+  it('that fails to store the job leaves the log entry and logs the failure', async () => {
     const { store, cloud } = await signedInStore({ documents: { 'jobs/job-1': job } });
     cloud.faults.fail('firestore.update', { path: 'jobs/job-1' });
     store.dispatch(JobActions.jobStatusChanged(job, 3));
     await settle();
     expect(Object.keys(cloud.dump('jobStatus'))).toHaveLength(1);
     expect(cloud.read('jobs/job-1')).toEqual(job);
-    expect(testLog().entries).toEqual([]);
+    expect(errorsLogged()).toEqual(['The job status change was not stored']);
   });
 });
 
@@ -319,13 +319,13 @@ describe("the job screen's one-field edits", () => {
     expect(cloud.read('jobs/job-1')).toEqual({ ...stored, ...change, event });
   });
 
-  it('that fail leave the job as it was, without a word', async () => {
+  it('that fail leave the job as it was and log the failure', async () => {
     const { store, cloud } = await signedInStore({ documents: { 'jobs/job-1': job } });
     cloud.faults.fail('firestore.update');
     store.dispatch(JobActions.updateJobNotes(job, []));
     await settle();
     expect(cloud.read('jobs/job-1')).toEqual(job);
-    expect(testLog().entries).toEqual([]);
+    expect(errorsLogged()).toEqual(["The job's notes was not stored"]);
   });
 });
 

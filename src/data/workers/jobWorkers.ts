@@ -1,14 +1,14 @@
-import { call, fork, put, select } from 'redux-saga/effects';
+import { call, fork, put } from 'typed-redux-saga';
 
-import type { DocumentSnapshot } from '../cloud';
+import { platform } from '../../platform';
 import { documentPath, fieldPath, workerCloudClient } from '../cloud';
 import { dayOf, deepCopy, epochMsOf } from '../helpers';
-import type { Attachment, Job, Message } from '../records';
-import type { WorkerContext } from '../store';
-import { JobActions, selectWorkerContext } from '../store';
+import type { Job, Message } from '../records';
+import { JobActions } from '../store';
 import { storeAttachments } from './attachments';
 import { jobSyncs } from './jobSyncs';
 import { untilSessionEnds } from './session';
+import { signedInContext } from './workerContext';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
 /** The status that closes a job. */
@@ -19,23 +19,21 @@ const { firestore } = workerCloudClient;
 type LoadJobRequest = ActionFrom<typeof JobActions.loadJobRequest>;
 
 /** Loads the job the driver opens, then opens its syncs; a new request cancels them all. */
-export function* loadJob(action: LoadJobRequest): Generator<unknown, void, never> {
+export function* loadJob(action: LoadJobRequest): WorkerRun {
   yield* untilSessionEnds(openJob, action);
 }
 
 function* openJob({ job }: LoadJobRequest): WorkerRun {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  const context = yield* signedInContext('loadJob', JobActions.loadJobFailure());
   if (!context || !job) return;
-  const snapshot = (yield call(
-    [firestore, 'getDocument'],
-    documentPath('jobs', job.id),
-  )) as DocumentSnapshot<Job>;
+  const path = documentPath('jobs', job.id);
+  const snapshot = yield* call(() => firestore.getDocument<Job>(path));
   if (!snapshot.exists) {
-    yield put(JobActions.loadJobFailure());
+    yield* put(JobActions.loadJobFailure());
     return;
   }
-  yield put(JobActions.loadJobSuccess(snapshot));
-  for (const sync of jobSyncs) yield fork(sync);
+  yield* put(JobActions.loadJobSuccess(snapshot));
+  for (const sync of jobSyncs) yield* fork(sync);
 }
 
 /** Logs the status change, then stores the whole job with its new status. */
@@ -43,7 +41,7 @@ export function* jobStatusChanged({
   job,
   statusId,
 }: ActionFrom<typeof JobActions.jobStatusChanged>): WorkerRun {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  const context = yield* signedInContext('jobStatusChanged');
   if (!context || !job) return;
   const now = Date.now();
   const status = Number(statusId);
@@ -61,15 +59,16 @@ export function* jobStatusChanged({
   }
   try {
     const path = documentPath('jobs', job.id);
-    yield call([firestore, 'addDocument'], 'jobStatus', {
+    yield* call([firestore, 'addDocument'], 'jobStatus', {
       memberId: context.memberId,
       date: now,
       statusId: status,
       jobId: job.id,
     });
-    yield call([firestore, 'updateDocument'], path, record);
-  } catch {
+    yield* call([firestore, 'updateDocument'], path, record);
+  } catch (error) {
     // The job's own sync shows the status the database holds.
+    platform.logger.error('The job status change was not stored', error);
   }
 }
 
@@ -78,17 +77,14 @@ export function* createMessage({
   message,
   job,
 }: ActionFrom<typeof JobActions.createMessage>): WorkerRun {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  const context = yield* signedInContext('createMessage');
   if (!job || !context || !message) return;
   const { teamId, memberId } = context;
   // A job that is no recurring instance is its own origin.
   const folder = ['company', teamId, 'files', 'jobs', job.jobOriginId ?? job.id];
-  const attachments = (yield call(
-    storeAttachments,
-    message.attachments,
-    () => folder,
-    'every',
-  )) as Attachment[];
+  const attachments = yield* call(() =>
+    storeAttachments(message.attachments, () => folder, 'every'),
+  );
   const record: Message = {
     ...message,
     attachments,
@@ -99,16 +95,17 @@ export function* createMessage({
     readBy: { [memberId]: true },
     message: message.message ?? '',
   };
-  yield call([firestore, 'addDocument'], 'messages', deepCopy(record));
+  yield* call([firestore, 'addDocument'], 'messages', deepCopy(record));
 }
 
 // The job screen's one-field edits: each changes that field alone; a failure leaves the job as it was.
 function* updateJobField(job: Job | undefined, fields: Record<string, unknown>): WorkerRun {
   if (!job) return;
   try {
-    yield call([firestore, 'updateDocument'], documentPath('jobs', job.id), deepCopy(fields));
-  } catch {
+    yield* call([firestore, 'updateDocument'], documentPath('jobs', job.id), deepCopy(fields));
+  } catch (error) {
     // The job's own sync shows the value the database holds.
+    platform.logger.error(`The job's ${Object.keys(fields).join(', ')} was not stored`, error);
   }
 }
 
@@ -143,5 +140,5 @@ export function* updateJobIsTimeSensitive({
 /** Replaces the form instance with the one handed. */
 export function* updateJobForm({ form }: ActionFrom<typeof JobActions.updateJobForm>): WorkerRun {
   if (!form) return;
-  yield call([firestore, 'setDocument'], documentPath('formInstances', form.id), deepCopy(form));
+  yield* call([firestore, 'setDocument'], documentPath('formInstances', form.id), deepCopy(form));
 }

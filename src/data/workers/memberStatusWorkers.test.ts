@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import type { RecordingLogger } from '../../platform';
-import { platform } from '../../platform';
+import { errorsLogged } from '../../testing/testLog';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { ActionStatus, MemberProfile } from '../records';
 import { TodayActions } from '../store';
@@ -14,8 +13,6 @@ const at = (day: number, hours: number, minutes = 0) =>
 afterEach(() => {
   vi.useRealTimers();
 });
-
-const logger = () => platform.logger as RecordingLogger;
 
 describe('storing the member record', () => {
   it("writes every field it carries into the signed-in member's own document and the store", async () => {
@@ -41,14 +38,14 @@ describe('storing the member record', () => {
     expect(store.getState().today.memberProfile).toStrictEqual(written);
   });
 
-  it('keeps the previous profile, silently, when the write fails', async () => {
+  it('keeps the previous profile, and logs the failure, when the write fails', async () => {
     const { store, cloud, member } = await signedInStore();
     cloud.faults.fail('firestore.update', { path: memberPath });
     store.dispatch(TodayActions.updateMemberProfile({ ...member, mapApp: 'Waze' }));
     await settle();
     expect(store.getState().today.memberProfile).toEqual(member);
     expect(cloud.read(memberPath)).not.toHaveProperty('mapApp');
-    expect(logger().entries).toEqual([]);
+    expect(errorsLogged()).toEqual(['The member profile was not stored']);
   });
 });
 
@@ -100,12 +97,12 @@ describe("the day's status log", () => {
     expect(Object.keys(cloud.dump(`teams/${TEAM_ID}/members/status`))).toEqual([logPath(20240321)]);
   });
 
-  it('drops a failed write silently', async () => {
+  it('drops a failed write, with a log line', async () => {
     const { store, cloud, member } = await signedInStore();
     cloud.faults.fail('firestore.set');
     store.dispatch(TodayActions.updateMemberStatus(member, status('Dump')));
     await settle();
     expect(cloud.dump(`teams/${TEAM_ID}/members/status`)).toEqual({});
-    expect(logger().entries).toEqual([]);
+    expect(errorsLogged()).toEqual(["The status was not added to the day's log"]);
   });
 });

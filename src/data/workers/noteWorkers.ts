@@ -1,14 +1,14 @@
-import { call, select } from 'redux-saga/effects';
+import { call } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
-import type { DocumentReference } from '../cloud';
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers';
 import type { Attachment, Note } from '../records';
-import type { CustomerActions, WorkerContext } from '../store';
-import { selectWorkerContext } from '../store';
+import type { CustomerActions } from '../store';
 import { storeAttachments } from './attachments';
 import { randomFolderKey } from './folderKey';
+import { signedInContext } from './workerContext';
+import type { WorkerRun } from './workerTypes';
 
 type CreateNoteAction = ReturnType<typeof CustomerActions.createNote>;
 type UpdateNoteAction = ReturnType<typeof CustomerActions.updateNote>;
@@ -42,49 +42,42 @@ function storedNote(note: Note, teamId: string, attachments: Attachment[] | unde
 }
 
 /** Stores a new note with its attachments and hands it, with its id, to the callback. */
-export function* createNote({ note, callback }: CreateNoteAction): Generator<unknown, void, never> {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+export function* createNote({ note, callback }: CreateNoteAction): WorkerRun {
+  const context = yield* signedInContext('createNote');
   if (!context) return;
   try {
     if (!note) throw new Error('No note to store');
-    const attachments = (yield call(
-      storeAttachments,
-      note.attachments,
-      creationFolder(context.teamId),
-      'every',
-    )) as Attachment[];
+    const folder = creationFolder(context.teamId);
+    const attachments = yield* call(() => storeAttachments(note.attachments, folder, 'every'));
     const record = storedNote(note, context.teamId, attachments);
-    const added = (yield call([firestore, 'addDocument'], 'notes', record)) as DocumentReference;
-    yield call([firestore, 'updateDocument'], documentPath('notes', added.id), { id: added.id });
-    if (callback) yield call(callback, { ...record, id: added.id });
+    const added = yield* call([firestore, 'addDocument'], 'notes', record);
+    yield* call([firestore, 'updateDocument'], documentPath('notes', added.id), { id: added.id });
+    if (callback) yield* call(callback, { ...record, id: added.id });
   } catch (error) {
     platform.logger.error('The note could not be stored', error);
   }
 }
 
 /** Stores an edited note, uploading the files picked while editing. */
-export function* updateNote({ note }: UpdateNoteAction): Generator<unknown, void, never> {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+export function* updateNote({ note }: UpdateNoteAction): WorkerRun {
+  const context = yield* signedInContext('updateNote');
   if (!context) return;
   try {
     // Checked before any upload, so that no file is stored for a note that cannot be.
     if (!note?.id) throw new Error('The edited note has no id');
     // A note without a list of attachments gets none written.
-    const attachments = note.attachments
-      ? ((yield call(
-          storeAttachments,
-          note.attachments,
-          editFolder(context.teamId, note),
-          'picked',
-        )) as Attachment[])
+    const { attachments: picked } = note;
+    const folder = editFolder(context.teamId, note);
+    const attachments = picked
+      ? yield* call(() => storeAttachments(picked, folder, 'picked'))
       : undefined;
     const record = storedNote(note, context.teamId, attachments);
-    yield call([firestore, 'updateDocument'], documentPath('notes', note.id), record);
+    yield* call([firestore, 'updateDocument'], documentPath('notes', note.id), record);
   } catch (error) {
     platform.logger.error('The note could not be stored', error);
   }
 }
 
-export function* deleteNote({ note }: DeleteNoteAction): Generator<unknown, void, never> {
-  yield call([firestore, 'deleteDocument'], documentPath('notes', note?.id ?? ''));
+export function* deleteNote({ note }: DeleteNoteAction): WorkerRun {
+  yield* call([firestore, 'deleteDocument'], documentPath('notes', note?.id ?? ''));
 }

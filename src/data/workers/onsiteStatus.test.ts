@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { RecordingLogger } from '../../platform';
-import { platform } from '../../platform';
+import { errorsLogged } from '../../testing/testLog';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import { TodayActions } from '../store';
 
@@ -18,13 +17,13 @@ describe('the on-site status', () => {
     expect(cloud.dumpRealtime(presencePath)).toEqual({ ...presence, on_site: 'OFFSITE' });
   });
 
-  it('drops a failed write silently', async () => {
+  it('drops a failed write, with a log line', async () => {
     const { store, cloud } = await signedInStore();
     await cloud.seedRealtime({ [presencePath]: presence });
     cloud.faults.fail('database.update');
     store.dispatch(TodayActions.updateOnsiteStatus('ONSITE'));
     await settle();
     expect(cloud.dumpRealtime(presencePath)).toEqual(presence);
-    expect((platform.logger as RecordingLogger).entries).toEqual([]);
+    expect(errorsLogged()).toEqual(['The on-site status was not written']);
   });
 });

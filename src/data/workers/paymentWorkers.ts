@@ -1,13 +1,13 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 
 import { settings } from '../../config';
 import { platform } from '../../platform';
-import type { DocumentSnapshot } from '../cloud';
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy, NameAddressUtils } from '../helpers';
 import type { Customer, Job, Payment } from '../records';
-import type { RootState, WorkerContext } from '../store';
-import { JobActions, readRecordWithId, selectWorkerContext } from '../store';
+import type { RootState } from '../store';
+import { JobActions, readRecordWithId } from '../store';
+import { signedInContext } from './workerContext';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
 /** What the driver is told when the card could not be charged for want of the gateway's reason. */
@@ -23,15 +23,17 @@ interface ChargeReply {
 
 const { firestore } = workerCloudClient;
 
+/** The failure the driver sees for a payment that went nowhere. */
+const notApplied = (payment: Payment | undefined) =>
+  JobActions.applyPaymentError(payment?.type === 'card' ? CARD_FAILED : PAYMENT_NOT_STORED);
+
 /** The job a payment is for: the open one when it is that job, else the stored one; none without `jobId`. */
-function* jobOfPayment(payment: Payment): Generator<unknown, Job | undefined, never> {
+function* jobOfPayment(payment: Payment): WorkerRun<Job | undefined> {
   if (!payment.jobId) return undefined;
-  const open = (yield select((state: RootState) => state.job.job)) as Job | undefined;
+  const open = yield* select((state: RootState) => state.job.job);
   if (open?.id === payment.jobId) return open;
-  const snapshot = (yield call(
-    [firestore, 'getDocument'],
-    documentPath('jobs', payment.jobId),
-  )) as DocumentSnapshot<Job>;
+  const path = documentPath('jobs', payment.jobId);
+  const snapshot = yield* call(() => firestore.getDocument<Job>(path));
   return readRecordWithId(snapshot);
 }
 
@@ -70,19 +72,17 @@ export function* applyPayment({
   payment,
   customer,
 }: ActionFrom<typeof JobActions.applyPayment>): WorkerRun {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  const context = yield* signedInContext('applyPayment', notApplied(payment));
   if (!context || !payment) return;
   let job: Job | undefined;
   try {
     job = yield* jobOfPayment(payment);
   } catch (error) {
     platform.logger.error('The job of the payment could not be read', error);
-    yield put(
-      JobActions.applyPaymentError(payment.type === 'card' ? CARD_FAILED : PAYMENT_NOT_STORED),
-    );
+    yield* put(notApplied(payment));
     return;
   }
-  const client = customer ?? (yield select((state: RootState) => state.job.customer));
+  const client = customer ?? (yield* select((state: RootState) => state.job.customer));
   const stamped: Payment = {
     ...payment,
     ...(job
@@ -100,20 +100,20 @@ export function* applyPayment({
     origin: 'Mobile App',
   };
   if (stamped.type === 'card') {
-    const failure = (yield call(chargeCard, stamped, client)) as string | undefined;
-    yield put(failure ? JobActions.applyPaymentError(failure) : JobActions.applyPaymentSuccess());
+    const failure = yield* call(chargeCard, stamped, client);
+    yield* put(failure ? JobActions.applyPaymentError(failure) : JobActions.applyPaymentSuccess());
     return;
   }
   try {
-    yield call(
+    yield* call(
       [firestore, 'addDocument'],
       'payment',
       deepCopy({ ...stamped, paymentCardProcessingFees: 0 }),
     );
   } catch (error) {
     platform.logger.error('The payment was not stored', error);
-    yield put(JobActions.applyPaymentError(PAYMENT_NOT_STORED));
+    yield* put(JobActions.applyPaymentError(PAYMENT_NOT_STORED));
     return;
   }
-  yield put(JobActions.applyPaymentSuccess());
+  yield* put(JobActions.applyPaymentSuccess());
 }

@@ -1,11 +1,12 @@
 import type { EventChannel } from 'redux-saga';
 import { buffers, eventChannel } from 'redux-saga';
-import { call, fork, take } from 'redux-saga/effects';
+import { call, fork, take } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import type { Company, User } from '../records';
 import { chooseTeam } from '../store';
+import type { WorkerRun } from './workerTypes';
 
 // Every value of the connection state, as it comes.
 function connectionStates(): EventChannel<boolean> {
@@ -19,8 +20,8 @@ function connectionStates(): EventChannel<boolean> {
 // Once the service holds the disconnect write, the node may show the member online.
 function* markOnline(path: string, onDisconnect: () => Promise<void>, online: object) {
   try {
-    yield call(onDisconnect);
-    yield call(() => workerCloudClient.database.patch(path, online));
+    yield* call(onDisconnect);
+    yield* call(() => workerCloudClient.database.patch(path, online));
   } catch (error) {
     platform.logger.error(`Presence at ${path} could not be written`, error);
   }
@@ -31,7 +32,7 @@ function* markOnline(path: string, onDisconnect: () => Promise<void>, online: ob
  * the connection ends. It lasts until cancelled, which removes the connection listener, so a
  * member who has signed out is never written online again.
  */
-export function* setupPresence(user: User, company: Company): Generator<unknown, void, unknown> {
+export function* setupPresence(user: User, company: Company): WorkerRun {
   const memberId = chooseTeam(user)?.memberId;
   if (!memberId) return;
   const teamId = company.id;
@@ -44,7 +45,7 @@ export function* setupPresence(user: User, company: Company): Generator<unknown,
   const states = connectionStates();
   try {
     for (;;) {
-      const connected = (yield take(states)) as boolean;
+      const connected = yield* take(states);
       if (!connected) {
         platform.logger.log('COULD NOT GET .info/connected val');
         continue;
@@ -52,8 +53,8 @@ export function* setupPresence(user: User, company: Company): Generator<unknown,
       platform.logger.log('SETUP DISCONNECT');
       const status = cloudClients.db.ref(statusPath);
       const loggedIn = cloudClients.db.ref(loggedInPath);
-      yield fork(markOnline, statusPath, () => status.onDisconnect().set(offline), online);
-      yield fork(markOnline, loggedInPath, () => loggedIn.onDisconnect().remove(), online);
+      yield* fork(markOnline, statusPath, () => status.onDisconnect().set(offline), online);
+      yield* fork(markOnline, loggedInPath, () => loggedIn.onDisconnect().remove(), online);
     }
   } finally {
     states.close();

@@ -1,13 +1,10 @@
 import { IANAZone, Settings } from 'luxon';
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga';
 
-import type { TrackerDeviceInfo } from '../../platform';
 import { platform } from '../../platform';
-import type { DocumentSnapshot } from '../cloud';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import { CompanySettings, dayOf } from '../helpers';
 import type { Company, MemberProfile, User } from '../records';
-import type { WorkerContext } from '../store';
 import {
   AppActions,
   chooseTeam,
@@ -17,7 +14,6 @@ import {
   startSynching,
   TodayActions,
 } from '../store';
-import type { BackgroundLocationStatus } from './backgroundLocationStatus';
 import { getBackgroundLocationStatus } from './backgroundLocationStatus';
 import { synchJobs, synchTasks, synchUnassignedTasks, synchUnscheduledTasks } from './daySyncs';
 import { forkAlone } from './forkAlone';
@@ -41,6 +37,7 @@ import {
   syncUserConfigs,
 } from './signInSyncs';
 import { startTrackerUploads } from './trackerUploads';
+import type { WorkerRun } from './workerTypes';
 
 type LoadProfile = ReturnType<typeof AppActions.loadProfile>;
 
@@ -64,11 +61,11 @@ const companyWorkers = [
   syncAvailableAssets,
 ];
 
-function* readRecord<T>(path: string): Generator<unknown, T, unknown> {
-  const snapshot = (yield call(() => firestore.getDocument(path))) as DocumentSnapshot;
+function* readRecord<T extends object>(path: string): WorkerRun<T> {
+  const snapshot = yield* call(() => firestore.getDocument<T>(path));
   const data = snapshot.data();
   if (data === undefined) throw new Error(`No document at ${path}`);
-  return data as T;
+  return data;
 }
 
 // A zone name the date library does not know would make every time shown invalid.
@@ -81,8 +78,8 @@ function companyZone(company: Company): string {
 
 function* deviceRecord() {
   const { tracker, appStore } = platform;
-  const info = (yield call(() => tracker.getDeviceInfo())) as TrackerDeviceInfo;
-  const bgGeoStatus = (yield call(getBackgroundLocationStatus)) as BackgroundLocationStatus;
+  const info = yield* call(() => tracker.getDeviceInfo());
+  const bgGeoStatus = yield* call(getBackgroundLocationStatus);
   return { ...info, appVersion: appStore.appVersion(), bgGeoStatus };
 }
 
@@ -106,25 +103,25 @@ function* profileLoad({ authUser }: LoadProfile) {
   Settings.defaultZone = companyZone(company);
   const memberPath = documentPath('teams', teamId, 'members', memberId);
   const member = yield* readRecord<MemberProfile>(memberPath);
-  yield put(TodayActions.loadCompanySuccess(company, member));
+  yield* put(TodayActions.loadCompanySuccess(company, member));
 
-  yield forkAlone(syncMemberProfile, teamId, memberId);
-  yield forkAlone(synchCompany, teamId);
-  for (const worker of companyWorkers) yield forkAlone(worker, user, company);
+  yield* forkAlone(syncMemberProfile, teamId, memberId);
+  yield* forkAlone(synchCompany, teamId);
+  for (const worker of companyWorkers) yield* forkAlone(worker, user, company);
   // The logged-in node is named by the signed-in account, whatever the document holds.
-  yield forkAlone(setupPresence, { ...user, uid: signedIn.uid }, company);
+  yield* forkAlone(setupPresence, { ...user, uid: signedIn.uid }, company);
   const { day, dayStamp } = dayOf(Date.now());
-  yield put(startSynching(dayStamp, day));
-  yield forkAlone(subscribeToTopic, memberId);
-  yield forkAlone(subscribeToTopic, teamId);
+  yield* put(startSynching(dayStamp, day));
+  yield* forkAlone(subscribeToTopic, memberId);
+  yield* forkAlone(subscribeToTopic, teamId);
 
   const deviceInfo = yield* deviceRecord();
-  yield forkAlone(updateMember, memberPath, { deviceInfo });
-  yield forkAlone(storePushToken, memberPath);
-  yield forkAlone(watchTokenRefresh, memberPath);
-  yield put(AppActions.loadProfileSuccess(user));
-  yield forkAlone(startTrackerUploads, teamId, memberId);
-  if (user.uid) yield put(NavActions.navigate('TodayScreen'));
+  yield* forkAlone(updateMember, memberPath, { deviceInfo });
+  yield* forkAlone(storePushToken, memberPath);
+  yield* forkAlone(watchTokenRefresh, memberPath);
+  yield* put(AppActions.loadProfileSuccess(user));
+  yield* forkAlone(startTrackerUploads, teamId, memberId);
+  if (user.uid) yield* put(NavActions.navigate('TodayScreen'));
   else platform.logger.log("coudln't find profile");
 }
 
@@ -132,13 +129,13 @@ function* profileLoad({ authUser }: LoadProfile) {
  * Brings the signed-in member's world into the store and keeps it live: every sync and listener
  * it starts ends with a later profile load or with the session.
  */
-export function* loadProfile(action: LoadProfile): Generator<unknown, void, never> {
+export function* loadProfile(action: LoadProfile): WorkerRun {
   yield* untilSessionEnds(profileLoad, action);
 }
 
 /** Takes the push token off the member, then ends the session: every slice is reset. */
 export function* logout() {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  const context = yield* select(selectWorkerContext);
   if (context) {
     const failed = (error: unknown) =>
       platform.logger.error('The push token could not be removed from the member', error);
@@ -151,5 +148,5 @@ export function* logout() {
       failed(error);
     }
   }
-  yield put(AppActions.sessionEnded());
+  yield* put(AppActions.sessionEnded());
 }

@@ -1,6 +1,7 @@
-import { call, race, take } from 'redux-saga/effects';
+import { call, race, take } from 'typed-redux-saga';
 
 import { AppTypes } from '../store';
+import type { WorkerRun } from './workerTypes';
 
 /**
  * Runs a load that opens live syncs until it ends or the session ends, whichever comes first: at
@@ -8,8 +9,8 @@ import { AppTypes } from '../store';
  * an account that has signed out.
  */
 export function* untilSessionEnds<A>(
-  load: (action: A) => Generator<unknown, unknown, never>,
+  load: (action: A) => WorkerRun<unknown>,
   action: A,
-): Generator<unknown, void, never> {
-  yield race({ done: call(load, action), ended: take(AppTypes.SESSION_ENDED) });
+): WorkerRun {
+  yield* race({ done: call(load, action), ended: take(AppTypes.SESSION_ENDED) });
 }

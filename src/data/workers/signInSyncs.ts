@@ -1,4 +1,4 @@
-import { call, fork, select } from 'redux-saga/effects';
+import { call, fork, select } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
 import type { Query } from '../cloud';
@@ -11,6 +11,7 @@ import { sharingTeams } from './sharingTeams';
 import { customerListTransform, simpleTransform } from './snapshotTransforms';
 import { signInLoop } from './syncLoops';
 import { timeEntriesQuery, timeEntryBound } from './timeEntries';
+import type { WorkerRun } from './workerTypes';
 
 const cloud = workerCloudClient.firestore;
 
@@ -34,7 +35,7 @@ export function* synchCompany(teamId?: string) {
 }
 
 export function* syncUserConfigs(_user: User, company?: Company) {
-  const uid = (yield select((state: RootState) => state.app.authUser?.uid)) as string | undefined;
+  const uid = yield* select((state: RootState) => state.app.authUser?.uid);
   if (!company || !uid) return;
   const path = documentPath('configs', uid);
   yield* signInLoop(() =>
@@ -84,17 +85,17 @@ const equipmentSync = (
 ) => cloud.syncCollection(query, { successActionCreator, transform: simpleTransform<Equipment> });
 
 // Both kinds of query belong to one opening: closing it closes the own and every shared one.
-function* teamAndSharedEquipment(companyId: string): Generator<unknown, void, unknown> {
-  yield fork(equipmentSync, activeEquipment(companyId), TodayActions.loadEquipmentSuccess);
+function* teamAndSharedEquipment(companyId: string): WorkerRun {
+  yield* fork(equipmentSync, activeEquipment(companyId), TodayActions.loadEquipmentSuccess);
   let teams: string[] = [];
   try {
-    teams = (yield call(sharingTeams, 'equipment', companyId)) as string[];
+    teams = yield* call(() => sharingTeams('equipment', companyId));
   } catch (error) {
     // The company's own equipment stays live without the shared one.
     platform.logger.error('The teams sharing their equipment could not be read', error);
   }
   for (const teamId of teams) {
-    yield fork(equipmentSync, activeEquipment(teamId), (equipment) =>
+    yield* fork(equipmentSync, activeEquipment(teamId), (equipment: RecordMap<Equipment>) =>
       TodayActions.loadSharedEquipmentSuccess(equipment, teamId),
     );
   }

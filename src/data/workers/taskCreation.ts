@@ -1,13 +1,13 @@
-import { call, select } from 'redux-saga/effects';
+import { call, select } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import { CommonUtils, dateSpanOf, dayStampOf, dayStart, deepCopy, epochMsOf } from '../helpers';
 import type { Company, EpochMs, MemberProfile, ScheduleEvent, Task } from '../records';
-import type { RecordMap, RootState, TaskActions, WorkerContext } from '../store';
-import { selectWorkerContext } from '../store';
+import type { RecordMap, RootState, TaskActions } from '../store';
 import { callBack, employeeTokensOf } from './taskFields';
 import { takeTeamNumber } from './teamCounter';
+import { creationContext } from './workerContext';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
 const MINUTE_MS = 60_000;
@@ -125,13 +125,11 @@ export function* createTask({
   if (!task) return;
   // Typed as a task, though it has no id until it is stored.
   const handed = task as Task;
+  const context = yield* creationContext('createTask');
+  if (!context) return;
+  const { company } = context;
   try {
-    const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
-    const company = (yield select((state: RootState) => state.today.company)) as
-      Company | undefined;
-    const employees = (yield select((state: RootState) => state.today.employees)) as
-      RecordMap<MemberProfile> | undefined;
-    if (!context || !company) throw new Error('No member of a company is signed in');
+    const employees = yield* select((state: RootState) => state.today.employees);
     const creation: Creation = {
       now: Date.now(),
       shift: CommonUtils.getLocalUTCDifference(company) * MINUTE_MS,
@@ -141,7 +139,7 @@ export function* createTask({
       startDate: handed.isScheduled === false ? undefined : epochMsOf(handed.event?.startDate),
     };
     stampHandedTask(handed, creation);
-    const stored = (yield call(storeNewTask, recordToStore(handed, creation), company.id)) as Task;
+    const stored = yield* call(storeNewTask, recordToStore(handed, creation), company.id);
     storeRecurringCopies(stored);
     callBack(callback, stored);
   } catch (error) {

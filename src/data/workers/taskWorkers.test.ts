@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { pickedFile, storedFile } from '../../testing/phoneFiles';
-import { testLog } from '../../testing/testLog';
+import { errorsLogged, testLog } from '../../testing/testLog';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Task } from '../records';
 import { SyncTypes, TaskActions, TodayActions } from '../store';
@@ -99,14 +99,14 @@ describe('a task status change', () => {
     expect(cloud.read('tasks/task-1')).toEqual({ ...stored, ...change });
   });
 
-  it('whose task write fails keeps the log entry and reports nothing', async () => {
+  it('whose task write fails keeps the log entry and logs the failure', async () => {
     const { store, cloud } = await signedInStore({ documents: { 'tasks/task-1': task } });
     cloud.faults.fail('firestore.set');
     store.dispatch(TaskActions.taskStatusChanged(task, 2));
     await settle();
     expect(Object.keys(cloud.dump('taskStatus'))).toHaveLength(1);
     expect(cloud.read('tasks/task-1')).toEqual(task);
-    expect(testLog().entries).toEqual([]);
+    expect(errorsLogged()).toEqual(['The task status change was not stored']);
   });
 });
 

@@ -1,17 +1,17 @@
-import { call, fork, put, select } from 'redux-saga/effects';
+import { call, fork, put, select } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
-import type { DocumentSnapshot } from '../cloud';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import { dateSpanOf, dayOf, deepCopy, epochMsOf } from '../helpers';
 import type { MemberProfile, Task } from '../records';
 import type { RecordMap, RootState, WorkerContext } from '../store';
-import { selectWorkerContext, TaskActions } from '../store';
+import { TaskActions } from '../store';
 import { storeAttachments } from './attachments';
 import { untilSessionEnds } from './session';
 import { simpleTransform } from './snapshotTransforms';
 import { signInLoop } from './syncLoops';
 import { callBack, employeeTokensOf } from './taskFields';
+import { signedInContext } from './workerContext';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
 /** The status of a task under way. */
@@ -24,40 +24,38 @@ const employeesOf = (state: RootState) => state.today.employees;
 type LoadTaskRequest = ActionFrom<typeof TaskActions.loadTaskRequest>;
 
 /** Loads the task the driver opens, then opens its syncs; a new request cancels them both. */
-export function* loadTask(action: LoadTaskRequest): Generator<unknown, void, never> {
+export function* loadTask(action: LoadTaskRequest): WorkerRun {
   yield* untilSessionEnds(openTask, action);
 }
 
 function* openTask({ task }: LoadTaskRequest): WorkerRun {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  const context = yield* signedInContext('loadTask', TaskActions.loadTaskFailure());
   if (!context || !task) return;
-  const snapshot = (yield call(
-    [firestore, 'getDocument'],
-    documentPath('tasks', task.id),
-  )) as DocumentSnapshot<Task>;
-  yield put(TaskActions.loadTaskSuccess(snapshot));
-  yield fork(synchTask);
-  yield fork(synchForms);
+  const path = documentPath('tasks', task.id);
+  const snapshot = yield* call(() => firestore.getDocument<Task>(path));
+  yield* put(TaskActions.loadTaskSuccess(snapshot));
+  yield* fork(synchTask);
+  yield* fork(synchForms);
 }
 
 /** Follows the open task's document; no sign-out loop of its own: it ends with the load that opened it. */
 export function* synchTask(): WorkerRun {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
-  const task = (yield select(taskShown)) as Task | undefined;
+  const context = yield* signedInContext('synchTask');
+  const task = yield* select(taskShown);
   if (!context || !task) return;
   const path = documentPath('tasks', task.id);
-  yield call(() =>
+  yield* call(() =>
     firestore.syncDocument(path, { successActionCreator: TaskActions.loadTaskSuccess }),
   );
 }
 
 /** Follows the open task's form instances while a member is signed in. */
 export function* synchForms(): WorkerRun {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
-  const task = (yield select(taskShown)) as Task | undefined;
+  const context = yield* signedInContext('synchForms');
+  const task = yield* select(taskShown);
   if (!context || !task) return;
   const forms = cloudClients.firestore.collection('formInstances').where('taskId', '==', task.id);
-  yield call(signInLoop, () =>
+  yield* call(signInLoop, () =>
     firestore.syncCollection(forms, {
       successActionCreator: TaskActions.loadFormsSuccess,
       transform: simpleTransform,
@@ -70,7 +68,7 @@ export function* taskStatusChanged({
   task,
   statusId,
 }: ActionFrom<typeof TaskActions.taskStatusChanged>): WorkerRun {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
+  const context = yield* signedInContext('taskStatusChanged');
   if (!context || !task) return;
   const now = Date.now();
   const status = Number(statusId);
@@ -79,15 +77,16 @@ export function* taskStatusChanged({
   if (status === IN_PROGRESS) record.inProgressStartDate = now;
   try {
     const path = documentPath('tasks', task.id);
-    yield call([firestore, 'addDocument'], 'taskStatus', {
+    yield* call([firestore, 'addDocument'], 'taskStatus', {
       memberId: context.memberId,
       date: now,
       statusId: status,
       taskId: task.id,
     });
-    yield call([firestore, 'setDocument'], path, record, { merge: true });
-  } catch {
+    yield* call([firestore, 'setDocument'], path, record, { merge: true });
+  } catch (error) {
     // The task's own sync shows the status the database holds.
+    platform.logger.error('The task status change was not stored', error);
   }
 }
 
@@ -107,8 +106,21 @@ function* prepareTask(
   record.employeeTokens = employeeTokensOf(record, employees);
   if (record.event) record.event.dateSpan = dateSpanOf(record.day ?? 0, record.duration ?? 0);
   const folder = () => ['company', teamId, 'files', 'tasks', record.id];
-  record.attachments = yield call(storeAttachments, record.attachments, folder, 'picked');
-  record.ticketImages = yield call(storeAttachments, record.ticketImages, folder, 'picked');
+  const { attachments, ticketImages } = record;
+  record.attachments = yield* call(() => storeAttachments(attachments, folder, 'picked'));
+  record.ticketImages = yield* call(() => storeAttachments(ticketImages, folder, 'picked'));
+}
+
+function* storeTask(record: Task, context: WorkerContext): WorkerRun {
+  try {
+    const employees = yield* select(employeesOf);
+    yield* prepareTask(record, context, employees);
+    yield* call([firestore, 'setDocument'], documentPath('tasks', record.id), record);
+    yield* put(TaskActions.updateTaskSuccess(record));
+  } catch (error) {
+    platform.logger.error('The task was not saved', error);
+    yield* put(TaskActions.updateTaskFailure());
+  }
 }
 
 /**
@@ -121,17 +133,8 @@ export function* updateTask({
 }: ActionFrom<typeof TaskActions.updateTaskRequest>): WorkerRun {
   if (!task) return;
   const record = deepCopy(task);
-  try {
-    const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
-    if (!context) throw new Error('No member is signed in');
-    const employees = (yield select(employeesOf)) as RecordMap<MemberProfile> | undefined;
-    yield* prepareTask(record, context, employees);
-    yield call([firestore, 'setDocument'], documentPath('tasks', record.id), record);
-    yield put(TaskActions.updateTaskSuccess(record));
-  } catch (error) {
-    platform.logger.error('The task was not saved', error);
-    yield put(TaskActions.updateTaskFailure());
-  }
+  const context = yield* signedInContext('updateTask', TaskActions.updateTaskFailure());
+  if (context) yield* storeTask(record, context);
   callBack(callback, record);
 }
 
@@ -140,5 +143,5 @@ export function* updateTaskForm({
   form,
 }: ActionFrom<typeof TaskActions.updateTaskForm>): WorkerRun {
   if (!form) return;
-  yield call([firestore, 'setDocument'], documentPath('formInstances', form.id), deepCopy(form));
+  yield* call([firestore, 'setDocument'], documentPath('formInstances', form.id), deepCopy(form));
 }

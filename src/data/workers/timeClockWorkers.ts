@@ -1,13 +1,14 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
-import type { DocumentReference } from '../cloud';
 import { documentPath, workerCloudClient } from '../cloud';
 import type { Duration } from '../helpers';
 import { CommonUtils, dayOf, deepCopy } from '../helpers';
 import type { Address, EpochMs, TimeEntry } from '../records';
 import type { ClockAddress, WorkerContext } from '../store';
-import { selectWorkerContext, TodayActions } from '../store';
+import { TodayActions } from '../store';
+import { signedInContext } from './workerContext';
+import type { WorkerRun } from './workerTypes';
 
 type ClockInAction = ReturnType<typeof TodayActions.clockIn>;
 type ClockOutAction = ReturnType<typeof TodayActions.clockOut>;
@@ -32,10 +33,10 @@ function memberPath({ teamId, memberId }: WorkerContext): string {
 }
 
 /** Opens a time entry for the member, then marks the member clocked in. */
-export function* clockIn({ address }: ClockInAction): Generator<unknown, void, never> {
+export function* clockIn({ address }: ClockInAction): WorkerRun {
+  const context = yield* signedInContext('clockIn', TodayActions.clockInFailure());
+  if (!context) return;
   try {
-    const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
-    if (!context) throw new Error('No member is signed in to clock in');
     const now = Date.now();
     const { day, dayStamp } = dayOf(now);
     const entry: TimeEntry = deepCopy({
@@ -48,24 +49,24 @@ export function* clockIn({ address }: ClockInAction): Generator<unknown, void, n
       utcOffset: CommonUtils.getUTCOffset(),
       dayStamp,
     });
-    const added = (yield call([firestore, 'addDocument'], 'timeEntry', entry)) as DocumentReference;
-    yield call([firestore, 'updateDocument'], documentPath('timeEntry', added.id), {
+    const added = yield* call([firestore, 'addDocument'], 'timeEntry', entry);
+    yield* call([firestore, 'updateDocument'], documentPath('timeEntry', added.id), {
       id: added.id,
     });
-    yield call([firestore, 'updateDocument'], memberPath(context), { clockedIn: true });
+    yield* call([firestore, 'updateDocument'], memberPath(context), { clockedIn: true });
   } catch (error) {
     platform.logger.error('Clock-in failed', error);
-    yield put(TodayActions.clockInFailure());
+    yield* put(TodayActions.clockInFailure());
     return;
   }
-  yield put(TodayActions.clockInSuccess());
+  yield* put(TodayActions.clockInSuccess());
 }
 
 /** Closes the member's open time entry with its clock-out time and length. */
-export function* clockOut({ entry }: ClockOutAction): Generator<unknown, void, never> {
+export function* clockOut({ entry }: ClockOutAction): WorkerRun {
+  const context = yield* signedInContext('clockOut', TodayActions.clockOutFailure());
+  if (!context) return;
   try {
-    const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
-    if (!context) throw new Error('No member is signed in to clock out');
     if (typeof entry?.id !== 'string' || typeof entry.clockIn !== 'number') {
       throw new Error('The time entry to close has no id or no clock-in time');
     }
@@ -78,12 +79,12 @@ export function* clockOut({ entry }: ClockOutAction): Generator<unknown, void, n
       clockedIn: false,
       utcOffset: CommonUtils.getUTCOffset(),
     });
-    yield call([firestore, 'setDocument'], documentPath('timeEntry', entry.id), closed);
-    yield call([firestore, 'updateDocument'], memberPath(context), { clockedIn: false });
+    yield* call([firestore, 'setDocument'], documentPath('timeEntry', entry.id), closed);
+    yield* call([firestore, 'updateDocument'], memberPath(context), { clockedIn: false });
   } catch (error) {
     platform.logger.error('ERROR', error);
-    yield put(TodayActions.clockOutFailure());
+    yield* put(TodayActions.clockOutFailure());
     return;
   }
-  yield put(TodayActions.clockOutSuccess());
+  yield* put(TodayActions.clockOutSuccess());
 }

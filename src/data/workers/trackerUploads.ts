@@ -1,7 +1,6 @@
-import { call } from 'redux-saga/effects';
+import { call } from 'typed-redux-saga';
 
 import { settings } from '../../config';
-import type { TrackerState } from '../../platform';
 import { platform } from '../../platform';
 
 /** The driver's answer to the background-GPS consent, kept on the device. */
@@ -13,10 +12,10 @@ export const BACKGROUND_GPS_KEY = 'useBackgroundGPS';
  */
 export function* startTrackerUploads(teamId: string, memberId: string) {
   const { tracker, keyValueStorage } = platform;
-  const state = (yield call(() =>
+  const state = yield* call(() =>
     tracker.setConfig({ url: settings.gpsUploadUrl, params: { teamId, memberId } }),
-  )) as TrackerState;
+  );
   platform.logger.log(`Tracker ready, enabled: ${String(state.enabled)}`, state);
-  const consent = (yield call(() => keyValueStorage.getItem(BACKGROUND_GPS_KEY))) as string | null;
-  if (consent === 'true') yield call(() => tracker.startSchedule());
+  const consent = yield* call(() => keyValueStorage.getItem(BACKGROUND_GPS_KEY));
+  if (consent === 'true') yield* call(() => tracker.startSchedule());
 }

@@ -1,4 +1,4 @@
-import { call, select } from 'redux-saga/effects';
+import { call, select } from 'typed-redux-saga';
 
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers';
@@ -10,9 +10,9 @@ import type { WorkerRun } from './workerTypes';
 export function* updateUserConfig({
   configs,
 }: ReturnType<typeof TodayActions.updateUserConfig>): WorkerRun {
-  const uid = (yield select((state: RootState) => state.app.authUser?.uid)) as string | undefined;
+  const uid = yield* select((state: RootState) => state.app.authUser?.uid);
   if (!uid) return;
-  yield call(
+  yield* call(
     [workerCloudClient.firestore, 'setDocument'],
     documentPath('configs', uid),
     deepCopy(required(configs, 'settings')),

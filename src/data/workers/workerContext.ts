@@ -1,7 +1,8 @@
-import { select } from 'redux-saga/effects';
+import { put, select } from 'typed-redux-saga';
 
+import { platform } from '../../platform';
 import type { Company } from '../records';
-import type { RootState, WorkerContext } from '../store';
+import type { AnyAction, RootState, WorkerContext } from '../store';
 import { selectWorkerContext } from '../store';
 import type { WorkerRun } from './workerTypes';
 
@@ -11,19 +12,35 @@ export interface CreationContext {
   company: Company;
 }
 
-/** The team and member the worker writes for; a worker cannot write without them. */
-export function* signedInContext(): WorkerRun<WorkerContext> {
-  const context = (yield select(selectWorkerContext)) as WorkerContext | undefined;
-  if (!context) throw new Error('No member is signed in to a team');
+// A worker that cannot run says why and puts its failure action, so no progress flag stays on.
+function* cannotRun(worker: string, reason: string, failure: AnyAction | undefined): WorkerRun {
+  platform.logger.error(`${worker} did not run: ${reason}`);
+  if (failure) yield* put(failure);
+}
+
+/**
+ * The team and member the worker writes for. Without a member signed in to a team there is none:
+ * the worker's run is logged as not run, its failure action (when it has one) is put, and it ends.
+ */
+export function* signedInContext(
+  worker: string,
+  failure?: AnyAction,
+): WorkerRun<WorkerContext | undefined> {
+  const context = yield* select(selectWorkerContext);
+  if (!context) yield* cannotRun(worker, 'no member is signed in to a team', failure);
   return context;
 }
 
 /** The member and the company loaded for them: new records take the company's id as `teamId`. */
-export function* creationContext(): WorkerRun<CreationContext> {
-  const { memberId } = yield* signedInContext();
-  const company = (yield select((state: RootState) => state.today.company)) as Company | undefined;
-  if (!company?.id) throw new Error('The company has not loaded');
-  return { memberId, company };
+export function* creationContext(worker: string): WorkerRun<CreationContext | undefined> {
+  const context = yield* signedInContext(worker);
+  if (!context) return undefined;
+  const company = yield* select((state: RootState) => state.today.company);
+  if (!company?.id) {
+    yield* cannotRun(worker, 'the company has not loaded', undefined);
+    return undefined;
+  }
+  return { memberId: context.memberId, company };
 }
 
 /** A payload value the worker cannot do without. */
