@@ -2,9 +2,14 @@ import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from './Theme';
+
 export interface ActionSheetOptions {
   options: string[];
+  /** Also what a tap beside the sheet chooses. */
   cancelButtonIndex?: number;
+  /** Drawn in red. */
+  destructiveButtonIndex?: number;
   title?: string;
 }
 
@@ -35,6 +40,11 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
         {children}
         {sheet ? (
           <View style={styles.backdrop}>
+            <Pressable
+              accessibilityLabel="Close the choices"
+              style={styles.outside}
+              onPress={() => choose(sheet.cancelButtonIndex ?? sheet.options.length)}
+            />
             <View style={styles.sheet}>
               {sheet.title ? <Text style={styles.title}>{sheet.title}</Text> : null}
               {sheet.options.map((option, index) => (
@@ -45,7 +55,10 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
                   onPress={() => choose(index)}
                 >
                   <Text
-                    style={index === sheet.cancelButtonIndex ? styles.cancel : styles.optionText}
+                    style={[
+                      index === sheet.cancelButtonIndex ? styles.cancel : styles.optionText,
+                      index === sheet.destructiveButtonIndex && styles.destructive,
+                    ]}
                   >
                     {option}
                   </Text>
@@ -73,9 +86,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     zIndex: 900,
   },
+  outside: { flex: 1 },
   sheet: { backgroundColor: '#FFF', paddingBottom: 10 },
   title: { textAlign: 'center', color: '#888', padding: 12 },
   option: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
   optionText: { textAlign: 'center', fontSize: 17, color: '#1e5ead' },
   cancel: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: '#1e5ead' },
+  destructive: { color: Colors.missing },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ApplicationStyles } from './Theme';
+
 export interface ConfirmButton {
   text: string;
   onPress: () => void;
@@ -16,7 +18,7 @@ interface Props {
 export function ConfirmDialog({ visible, title, text, buttons }: Props) {
   if (!visible) return null;
   return (
-    <View style={styles.backdrop} accessibilityRole="alert">
+    <View style={ApplicationStyles.backdrop} accessibilityRole="alert">
       <View style={styles.card}>
         <Text style={styles.title}>{title}</Text>
         {text ? <Text style={styles.text}>{text}</Text> : null}
@@ -38,13 +40,6 @@ export function ConfirmDialog({ visible, title, text, buttons }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
   card: { width: '85%', backgroundColor: '#FFF', borderRadius: 8, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: '#222' },
   text: { fontSize: 15, color: '#444', marginBottom: 16 },

@@ -1,0 +1,11 @@
+export type { ActionSheetOptions } from './ActionSheet';
+export { ActionSheetProvider, useActionSheet } from './ActionSheet';
+export { CenteredScreenStyles } from './CenteredScreenStyles';
+export type { ConfirmButton } from './ConfirmDialog';
+export { ConfirmDialog } from './ConfirmDialog';
+export type { IconHandle } from './Icon';
+export { Icon } from './Icon';
+export { IconButton } from './IconButton';
+export { LoadingFace } from './LoadingFace';
+export { PanelStyles } from './PanelStyles';
+export { ApplicationStyles, Colors, Fonts, Images, Metrics } from './Theme';
