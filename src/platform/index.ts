@@ -3,9 +3,13 @@ import { createSettingsAppStore } from './appStore';
 import type { AppStore } from './appStore/types';
 import { createBackHandler, createBrowserBackHandler } from './backHandler';
 import type { BackHandler } from './backHandler/types';
+import { createBrowserCameraPermission, createTestCameraPermission } from './cameraPermission';
+import type { CameraPermission } from './cameraPermission/types';
 import type { EmbeddedCloud } from './cloud';
 import { createBrowserCloud, createMemoryCloud, isEmbeddedCloud } from './cloud';
 import type { CloudPlatform } from './cloud/types';
+import { createInPageDateTimePicker, createTestDateTimePicker } from './dateTimePicker';
+import type { DateTimePicker } from './dateTimePicker/types';
 import { createDevice } from './device';
 import type { Device } from './device/types';
 import { createBrowserDeviceLocation, createTestDeviceLocation } from './deviceLocation';
@@ -28,12 +32,16 @@ import { createBrowserNetwork, createTestNetwork } from './network';
 import type { Network } from './network/types';
 import { createInPageNotifications } from './notifications';
 import type { LocalNotifications } from './notifications/types';
+import { createBrowserPhotoPicker, createSimulatedPhotoPicker } from './photoPicker';
+import type { PhotoPicker } from './photoPicker/types';
 import { browserPushState, createLocalPushMessaging } from './pushMessaging';
 import type { PushMessaging } from './pushMessaging/types';
 import { createCryptoRandom } from './random';
 import type { Random } from './random/types';
 import { createTimers } from './timers';
 import type { Timers } from './timers/types';
+import { createInPageToasts, createTestToasts } from './toasts';
+import type { Toasts } from './toasts/types';
 import { createSimulatedTracker } from './tracker';
 import { createBrowserTracker } from './tracker/browser';
 import type { BackgroundTracker } from './tracker/types';
@@ -45,6 +53,9 @@ import type { UrlOpener } from './urlOpener/types';
 export type { AppStore, VersionCheck } from './appStore/types';
 export { createBackHandler } from './backHandler';
 export type { BackHandler, BackPressHandler } from './backHandler/types';
+export type { TestCameraPermission } from './cameraPermission';
+export { createTestCameraPermission } from './cameraPermission';
+export type { CameraPermission, CameraPermissionState } from './cameraPermission/types';
 export type {
   CloudFaults,
   CloudOperation,
@@ -69,6 +80,9 @@ export type * from './cloud/documents/types';
 export type * from './cloud/realtime/types';
 export type * from './cloud/storage/types';
 export type * from './cloud/types';
+export type { TestDateTimePicker } from './dateTimePicker';
+export { createTestDateTimePicker } from './dateTimePicker';
+export type * from './dateTimePicker/types';
 export { createDevice } from './device';
 export type { Device } from './device/types';
 export type { DeviceLocationCall, TestDeviceLocation } from './deviceLocation';
@@ -104,11 +118,16 @@ export { createBrowserNetwork, createTestNetwork } from './network';
 export type { Network, NetworkState } from './network/types';
 export { createInPageNotifications } from './notifications';
 export type * from './notifications/types';
+export type { PickerRequest, SimulatedPhotoPicker } from './photoPicker';
+export { createSimulatedPhotoPicker } from './photoPicker';
+export type * from './photoPicker/types';
 export { createLocalPushMessaging } from './pushMessaging';
 export type { LocalPushMessaging, PushMessaging } from './pushMessaging/types';
 export { createCryptoRandom } from './random';
 export type { Random } from './random/types';
 export type { TimerHandle, Timers } from './timers/types';
+export type { TestToasts } from './toasts';
+export type * from './toasts/types';
 export { createSimulatedTracker } from './tracker';
 export type * from './tracker/types';
 export { createLocalUpdates } from './updates';
@@ -139,6 +158,10 @@ export interface Platform {
   deviceLocation: DeviceLocation;
   keyboard: Keyboard;
   random: Random;
+  cameraPermission: CameraPermission;
+  photoPicker: PhotoPicker;
+  dateTimePicker: DateTimePicker;
+  toasts: Toasts;
 }
 
 /** 'app' runs in the browser; 'test' is in memory, quiet and inspectable. */
@@ -187,6 +210,14 @@ function createPlatform(kind: PlatformKind): Platform {
     deviceLocation: test ? createTestDeviceLocation() : createBrowserDeviceLocation(),
     keyboard: test ? createSimulatedKeyboard() : createBrowserKeyboard(),
     random: createCryptoRandom(),
+    cameraPermission: test ? createTestCameraPermission() : createBrowserCameraPermission(),
+    photoPicker: test
+      ? createSimulatedPhotoPicker()
+      : createBrowserPhotoPicker(() => current.imageResizer),
+    dateTimePicker: test ? createTestDateTimePicker() : createInPageDateTimePicker(),
+    toasts: test
+      ? createTestToasts(() => current.timers)
+      : createInPageToasts(() => current.timers),
   };
 }
 

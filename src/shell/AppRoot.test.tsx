@@ -201,3 +201,28 @@ describe('with the inspector switched on', () => {
     vi.unstubAllEnvs();
   });
 });
+
+describe('the in-page date picker and toasts', () => {
+  it('draw over the app while one is open and go when answered', async () => {
+    answerVersionCheck(() => Promise.resolve({ isNeeded: false, storeUrl }));
+    await start();
+    let picked: number | undefined;
+    act(() => {
+      void platform.dateTimePicker
+        .pick({ mode: 'date', date: new Date(2026, 2, 12, 8).getTime() })
+        .then((date) => {
+          picked = date;
+        });
+    });
+    fireEvent.click(screen.getByLabelText('March 13, 2026'));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(picked).toBe(new Date(2026, 2, 13, 8).getTime());
+    expect(screen.queryByText('March 2026')).toBeNull();
+
+    act(() => platform.toasts.show('Saved'));
+    expect(screen.getByRole('status').textContent).toBe('Saved');
+  });
+});

@@ -8,11 +8,13 @@ import type { AppStore } from '../data/store/assembly';
 import type { DeliveredNotification } from '../platform';
 import { platform } from '../platform';
 import { ActionSheetProvider } from '../widgets/ActionSheet';
+import { DateTimePickerHost } from './DateTimePickerHost';
 import { DialogHost } from './DialogHost';
 import { NotificationService } from './NotificationService';
 import { NotificationTray } from './NotificationTray';
 import { withOverTheAirUpdates } from './overTheAirUpdates';
 import { RootContainer } from './RootContainer';
+import { ToastHost } from './ToastHost';
 import { FIRST_TRACKER_CONFIG } from './trackerConfig';
 import { UpdatePrompt } from './UpdatePrompt';
 
@@ -59,6 +61,8 @@ function BareAppRoot({ store }: { store: AppStore }) {
           />
           <RootContainer />
           <NotificationTray />
+          <ToastHost />
+          <DateTimePickerHost />
           <DialogHost />
         </View>
       </Provider>

@@ -16,14 +16,31 @@ const openInNewTab: OpenWindow = (url) => {
   globalThis.open(url, '_blank', 'noopener,noreferrer');
 };
 
-// A browser opens web, mail, phone and text links; it has no system settings page to open.
+// Files stored in the embedded cloud have data: URLs; of those only PDFs open, in the browser's viewer.
+const pdfData = /^data:application\/pdf;base64,/;
+
+// A tab for the PDF's bytes; it is given time to load them before their URL is let go.
+const keepPdfUrlMs = 60_000;
+
+function pdfTabUrl(url: string): string {
+  const bytes = Uint8Array.from(atob(url.replace(pdfData, '')), (c) => c.charCodeAt(0));
+  const tabUrl = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+  globalThis.setTimeout(() => URL.revokeObjectURL(tabUrl), keepPdfUrlMs);
+  return tabUrl;
+}
+
+// A browser opens web, mail, phone and text links and PDFs; it has no system settings page to open.
 export function createBrowserUrlOpener(open: OpenWindow = openInNewTab): UrlOpener {
-  const canOpen = (url: string) => browserSchemes.has(schemeOf(url) ?? '');
+  const canOpen = (url: string) => browserSchemes.has(schemeOf(url) ?? '') || pdfData.test(url);
   return {
     canOpenURL: (url) => Promise.resolve(canOpen(url)),
     openURL(url) {
       if (!canOpen(url)) return Promise.reject(new Error(`Nothing here can open ${url}`));
-      open(url);
+      try {
+        open(pdfData.test(url) ? pdfTabUrl(url) : url);
+      } catch (error) {
+        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      }
       return Promise.resolve();
     },
   };
