@@ -79,7 +79,8 @@ export function addGazetteerEntries(...entries: GazetteerEntry[]): void {
 // A position this close to a known address is taken to be at it.
 const nearbyKm = 0.25;
 
-const words = (text: string) =>
+/** The words of a text as the stand-ins compare them: lower case, letters and digits only. */
+export const words = (text: string) =>
   text
     .toLowerCase()
     .split(/[^a-z0-9]+/)
@@ -97,7 +98,11 @@ function matchesAddress(entry: GazetteerEntry, address: string): boolean {
   return startsWith(asked, street) && startsWith([...asked].reverse(), [...zip].reverse());
 }
 
-function kilometresBetween(latitude1: number, longitude1: number, entry: GazetteerEntry): number {
+export function kilometresBetween(
+  latitude1: number,
+  longitude1: number,
+  entry: GazetteerEntry,
+): number {
   const radians = Math.PI / 180;
   const x =
     (entry.longitude - longitude1) *

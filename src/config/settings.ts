@@ -12,7 +12,6 @@ export interface Settings {
   /** The cloud function that receives the tracker's batched positions. */
   gpsUploadUrl: string;
   clientPortalOrigin: string;
-  documentViewerOrigin: string;
   /** Directions open in the member's map app. */
   appleMapsOrigin: string;
   wazeOrigin: string;
@@ -47,7 +46,6 @@ export const settings: Settings = {
   autocompleteKey: readText('AUTOCOMPLETE_KEY', 'local-autocomplete-key'),
   gpsUploadUrl: readText('GPS_UPLOAD_URL', `${localOrigin}/httpApiLogGps`),
   clientPortalOrigin: readText('CLIENT_PORTAL_ORIGIN', localOrigin),
-  documentViewerOrigin: readText('DOCUMENT_VIEWER_ORIGIN', 'https://docs.google.com'),
   appleMapsOrigin: readText('APPLE_MAPS_ORIGIN', 'https://maps.apple.com'),
   wazeOrigin: readText('WAZE_ORIGIN', 'https://waze.com'),
   googleMapsOrigin: readText('GOOGLE_MAPS_ORIGIN', 'https://maps.google.com'),

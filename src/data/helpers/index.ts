@@ -12,6 +12,7 @@ export { deepCopy } from './deepCopy';
 export { epochMs, epochMsOf } from './epochMs';
 export type { FoundAddress, LatLng } from './geocoding';
 export { geocodeAddress, reverseGeocode } from './geocoding';
+export type { BusinessNamed, Named } from './NameAddressUtils';
 export { NameAddressUtils } from './NameAddressUtils';
 export { NetworkStatus } from './NetworkStatus';
 export { PhoneUtils } from './PhoneUtils';

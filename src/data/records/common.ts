@@ -42,6 +42,9 @@ export interface Attachment {
   type?: string;
   src?: string;
   preview?: string;
+  /** In pixels, when known: a picked photo's size. */
+  width?: number;
+  height?: number;
 }
 
 /** The event of a job or task: its schedule. */
