@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { platform } from '../platform';
-import { DateTimePickerModal } from '../widgets';
-import { usePrimaryColor } from './useCompanyColor';
+import { DateTimePickerModal, usePrimaryColor } from '../widgets';
 
 /** Shows the date and time picker while one is open. */
 export function DateTimePickerHost() {
