@@ -1,5 +1,6 @@
 import { autocompleteRoute } from './autocomplete.ts';
 import { cardChargeRoute } from './cardCharge.ts';
+import { cardTokenizerRoutes } from './cardTokenizer.ts';
 import { geocodingRoute } from './geocoding.ts';
 import { gpsUploadRoute } from './gpsUpload.ts';
 import type { StandInRoute } from './types.ts';
@@ -10,4 +11,5 @@ export const standInRoutes: StandInRoute[] = [
   autocompleteRoute,
   cardChargeRoute,
   gpsUploadRoute,
+  ...cardTokenizerRoutes,
 ];

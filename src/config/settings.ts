@@ -19,6 +19,8 @@ export interface Settings {
   productLogoUrl: string;
   stockAvatarUrl: string;
   stripePublishableKey: string;
+  /** Where the Stripe library creates its card tokens. */
+  stripeApiOrigin: string;
   cardConnectTokenizerHost: string;
   /** Every request to an HTTP service fails after this long. */
   httpTimeoutMs: number;
@@ -52,6 +54,7 @@ export const settings: Settings = {
   productLogoUrl: readText('PRODUCT_LOGO_URL', '/App/Images/logo.png'),
   stockAvatarUrl: readText('STOCK_AVATAR_URL', '/App/Images/avatar.png'),
   stripePublishableKey: readText('STRIPE_PUBLISHABLE_KEY', 'pk_test_local'),
+  stripeApiOrigin: readText('STRIPE_API_ORIGIN', localOrigin),
   cardConnectTokenizerHost: readText('CARD_CONNECT_TOKENIZER_HOST', localOrigin),
   httpTimeoutMs: Number(readText('HTTP_TIMEOUT_MS', '15000')),
   appStoreUpdateNeeded: readSwitch('APP_STORE_UPDATE_NEEDED', false),

@@ -5,6 +5,8 @@ import { createBackHandler, createBrowserBackHandler } from './backHandler';
 import type { BackHandler } from './backHandler/types';
 import { createBrowserCameraPermission, createTestCameraPermission } from './cameraPermission';
 import type { CameraPermission } from './cameraPermission/types';
+import { createHttpCardTokenizers, createTestCardTokenizers } from './cardTokenizers';
+import type { CardTokenizers } from './cardTokenizers/types';
 import type { EmbeddedCloud } from './cloud';
 import { createBrowserCloud, createMemoryCloud, isEmbeddedCloud } from './cloud';
 import type { CloudPlatform } from './cloud/types';
@@ -56,6 +58,13 @@ export type { BackHandler, BackPressHandler } from './backHandler/types';
 export type { TestCameraPermission } from './cameraPermission';
 export { createTestCameraPermission } from './cameraPermission';
 export type { CameraPermission, CameraPermissionState } from './cameraPermission/types';
+export type { TestCardTokenizers, TestTokenAnswer, TestTokenCall } from './cardTokenizers';
+export {
+  createHttpCardTokenizers,
+  createTestCardTokenizers,
+  TokenRequestCancelled,
+} from './cardTokenizers';
+export type * from './cardTokenizers/types';
 export type {
   CloudFaults,
   CloudOperation,
@@ -155,6 +164,7 @@ export interface Platform {
   network: Network;
   imageResizer: ImageResizer;
   http: Http;
+  cardTokenizers: CardTokenizers;
   deviceLocation: DeviceLocation;
   keyboard: Keyboard;
   random: Random;
@@ -177,6 +187,7 @@ const testDevice = {
 
 function createPlatform(kind: PlatformKind): Platform {
   const test = kind === 'test';
+  const http = test ? createRecordingHttp() : createFetchHttp();
   return {
     logger: test ? createRecordingLogger() : createConsoleLogger(),
     timers: createTimers(),
@@ -206,7 +217,8 @@ function createPlatform(kind: PlatformKind): Platform {
         ),
     network: test ? createTestNetwork() : createBrowserNetwork(),
     imageResizer: test ? createTestImageResizer() : createCanvasImageResizer(),
-    http: test ? createRecordingHttp() : createFetchHttp(),
+    http,
+    cardTokenizers: test ? createTestCardTokenizers() : createHttpCardTokenizers(http),
     deviceLocation: test ? createTestDeviceLocation() : createBrowserDeviceLocation(),
     keyboard: test ? createSimulatedKeyboard() : createBrowserKeyboard(),
     random: createCryptoRandom(),
