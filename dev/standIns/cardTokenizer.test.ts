@@ -1,5 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import {
+  buildCardPayment,
+  CARD_NOT_TOKENIZED,
+  createPendingPayment,
+  getPaymentAmounts,
+  tokenizeCard,
+} from '../../src/billing';
+import { overrideSettings } from '../../src/config';
+import type { CardGateway, Customer } from '../../src/data/records';
+import { JobActions } from '../../src/data/store';
+import type { RecordingHttp, RecordingLogger } from '../../src/platform';
+import {
+  createHttpCardTokenizers,
+  createRecordingHttp,
+  platform,
+  swapPlatform,
+} from '../../src/platform';
+import { settle, signedInStore } from '../../src/testing/workerStore';
 import { testCardTokens } from './cardCharge.ts';
 import {
   answerCardConnectToken,
@@ -183,4 +201,154 @@ describe('card tokenising stand-in', () => {
   ])('refuses a request body that is no card (%#)', (answer, body) => {
     expect(ask(answer, body).status).toBe(400);
   });
+});
+
+describe('the app’s tokenisers against the stand-ins', () => {
+  const origin = 'http://stand-in.test';
+  const stripe: CardGateway = { type: 'STRIPE', accountId: 'acct-1' };
+  const cardConnect: CardGateway = { type: 'CARD_CONNECT', accountId: 'acct-2' };
+  const customer: Customer = { id: 'cust-1', name: { first: 'Ann', last: 'Lee' } };
+  const entry = (number: string) => ({ number, expiry: '12/34', cvc: '123', postalCode: '60601' });
+  let http: RecordingHttp;
+  let restore: () => void;
+
+  beforeEach(() => {
+    restore = overrideSettings({
+      baseUrl: origin,
+      stripeApiOrigin: origin,
+      cardConnectTokenizerHost: origin,
+    });
+    http = createRecordingHttp();
+    for (const route of standInRoutes.filter((r) => r.method === 'POST')) {
+      http.route('POST', `${origin}${route.path}`, ({ query, body, headers }) =>
+        route.handle({ query, body: body ?? '', headers }),
+      );
+    }
+    swapPlatform({ http, cardTokenizers: createHttpCardTokenizers(http) });
+  });
+  afterEach(() => restore());
+
+  const paths = () => http.requests.map((request) => new URL(request.url).pathname);
+  const logText = () => (platform.logger as RecordingLogger).text();
+
+  /** Tokenises the entry, builds the payment of $120 and dispatches it, as the hosts will. */
+  async function pay(gateway: CardGateway, number: string) {
+    const outcome = await tokenizeCard({ gateway, card: entry(number) });
+    if (outcome.status !== 'tokenized') return { outcome };
+    const { store, cloud } = await signedInStore();
+    const pending = createPendingPayment({
+      id: 'pay-1',
+      created: 1,
+      description: 'Mobile payment',
+      balanceDue: 120,
+      invoice: { id: 'inv-1' },
+      gateway,
+    });
+    const amounts = getPaymentAmounts({ balanceDue: 120, invoice: {}, company: undefined });
+    const payment = buildCardPayment(pending, amounts, {
+      token: outcome.token,
+      gateway,
+      customer,
+      company: undefined,
+    });
+    store.dispatch(JobActions.applyPayment(payment, customer));
+    await settle(5);
+    return { outcome, job: store.getState().job, stored: cloud.dump('payment') };
+  }
+
+  it.each([
+    ['Stripe', stripe, '/v1/tokens'],
+    ['CardConnect', cardConnect, '/cardsecure/api/v1/ccn/tokenize'],
+  ])('through %s, charges the approved test card', async (_name, gateway, tokenPath) => {
+    const { job, stored } = await pay(gateway, '4242 4242 4242 4242');
+    expect(job).toMatchObject({ applyingPayment: false, paymentErrorType: undefined });
+    expect(stored).toEqual({});
+    expect(paths()).toEqual([tokenPath, '/httpCcGatewayCharge']);
+    const charged = JSON.parse(http.requests[1].body ?? '{}') as { payment: object };
+    expect(charged.payment).toMatchObject({
+      object: 'Card',
+      type: 'card',
+      amount: 120,
+      accountId: gateway.accountId,
+      token: { id: 'tok_visa' },
+    });
+    expect(JSON.stringify(charged)).not.toContain('4242424242424242');
+  });
+
+  it.each([
+    ['Stripe', stripe],
+    ['CardConnect', cardConnect],
+  ])('through %s, shows the declined test card’s message', async (_name, gateway) => {
+    const { job } = await pay(gateway, '4000 0000 0000 0002');
+    expect(job).toMatchObject({
+      applyingPayment: false,
+      applyingPaymentError: true,
+      paymentErrorType: 'Your card was declined.',
+    });
+  });
+
+  it.each([
+    ['Stripe', stripe],
+    ['CardConnect', cardConnect],
+  ])('through %s, refuses a malformed card before any charge', async (_name, gateway) => {
+    const { outcome } = await pay(gateway, '4242 4242 4242 4241');
+    expect(outcome).toEqual({ status: 'refused', message: 'Your card number is incorrect.' });
+    expect(paths()).not.toContain('/httpCcGatewayCharge');
+    expect(logText()).toContain('Your card number is incorrect.');
+    expect(logText()).not.toContain('4241');
+  });
+
+  it('sends the publishable key of the settings with the card', async () => {
+    await tokenizeCard({ gateway: stripe, card: entry('4242424242424242') });
+    expect(JSON.parse(http.requests[0].body ?? '{}')).toEqual({
+      key: 'pk_test_local',
+      card: {
+        number: '4242424242424242',
+        expMonth: 12,
+        expYear: 34,
+        cvc: '123',
+        addressZip: '60601',
+      },
+    });
+  });
+
+  it('tells the driver when the tokeniser cannot be reached, and logs no card', async () => {
+    http.route('POST', `${origin}/v1/tokens`, () => {
+      throw new Error('connection refused');
+    });
+    expect(await tokenizeCard({ gateway: stripe, card: entry('4242424242424242') })).toEqual({
+      status: 'refused',
+      message: CARD_NOT_TOKENIZED,
+    });
+    expect(logText()).toContain('connection refused');
+    expect(logText()).not.toMatch(/4242|"123"/);
+  });
+
+  it.each([
+    ['Stripe', stripe, '/v1/tokens'],
+    ['CardConnect', cardConnect, '/cardsecure/api/v1/ccn/tokenize'],
+  ])(
+    'through %s, a cancelled request ends at once and its late token pays nothing',
+    async (_name, gateway, path) => {
+      let release: () => void = () => {};
+      const answered = new Promise<void>((resolve) => (release = resolve));
+      const route = cardTokenizerRoutes.find((r) => r.path === path)!;
+      http.route('POST', `${origin}${path}`, async ({ query, body, headers }) => {
+        await answered;
+        return route.handle({ query, body: body ?? '', headers });
+      });
+      const controller = new AbortController();
+      const outcome = tokenizeCard({
+        gateway,
+        card: entry('4242424242424242'),
+        signal: controller.signal,
+      });
+      controller.abort();
+      expect(await outcome).toEqual({ status: 'cancelled' });
+      release();
+      await settle(3);
+      expect(paths()).toEqual([path]);
+      expect(logText()).toBe('');
+    },
+  );
 });

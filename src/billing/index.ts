@@ -1,8 +1,35 @@
 export type { BillingListTotals } from './billingListTotals';
 export { getBillingListTotals } from './billingListTotals';
+export type { CardConnectExpiry, CardEntry, CardEntryValues } from './cardEntry';
+export { getCardConnectExpiry, readCardEntry } from './cardEntry';
+export { cardConnectCardToken, stripeCardToken } from './cardTokens';
 export type { InvoiceBalance } from './invoiceBalance';
 export { getAmountPaid, getBalanceDue, getInvoiceBalance, isPaidBalance } from './invoiceBalance';
 export { listsConvenienceFees } from './listsConvenienceFees';
+export type { PaymentAmounts, PaymentAmountsInput, TipChoice, TipValue } from './paymentAmounts';
+export {
+  decimalPlaces,
+  getCardProcessingFeesToClient,
+  getDefaultTip,
+  getPaymentAmounts,
+  getPaymentBalanceDue,
+  getTipChoices,
+  isTipSelected,
+  normaliseTipAmount,
+  readTipAmount,
+} from './paymentAmounts';
+export type {
+  CardPayer,
+  PaymentMethod,
+  PendingPayment,
+  PendingPaymentInput,
+} from './paymentRecords';
+export {
+  buildCardPayment,
+  buildCashOrCheckPayment,
+  createPendingPayment,
+  getPaymentMethods,
+} from './paymentRecords';
 export type { PickerItem } from './PickerItem';
 export { addPricingDefaults, chooseTaxDefaults } from './pricingDefaults';
 export type { PricingCheck, PricingProblem } from './pricingInput';
@@ -21,6 +48,13 @@ export {
   taxGroupSelected,
 } from './taxGroups';
 export { getCosts, getTemplateCategories } from './templateCategories';
+export type { CardTokenOutcome, TokenizeCardRequest } from './tokenizeCard';
+export {
+  CARD_ENTRY_INCOMPLETE,
+  CARD_NOT_TAKEN,
+  CARD_NOT_TOKENIZED,
+  tokenizeCard,
+} from './tokenizeCard';
 export type { TotalsRow } from './totalsRows';
 export { getTotalsRows } from './totalsRows';
 export type { CostTemplates } from './updateTotals';

@@ -355,8 +355,39 @@ export interface Invoice extends BillingRecord {
   estimateId?: string;
 }
 
+/** The tip of a payment; only `tipAmount` is filled. */
+export interface PaymentTip {
+  tipPercent?: number;
+  /** Dollars. */
+  tipAmount: number;
+  tipType?: string;
+}
+
+/** The card token made on the phone, as a card payment carries it to the charge endpoint. */
+export interface CardToken {
+  /** The token the gateway charges. */
+  id?: string;
+  /** Stripe: the card the token stands for (brand, last four digits, expiry), never its number. */
+  card?: Record<string, unknown>;
+  /** CardConnect: "MM/20YY". */
+  expiryDate?: string;
+  /** CardConnect: the token's last four characters. */
+  last4?: string;
+  /** CardConnect: the postal code as typed. */
+  postal?: string;
+  /** CardConnect: "card". */
+  type?: string;
+  /** Stripe: the library's whole result; CardConnect: the token text. */
+  token?: unknown;
+  /** The card fee passed to the client, rounded to cents; only once the client accepted it. */
+  cardProcessingFeesAmount?: number;
+  cardProcessingFeesTaxable?: boolean;
+  [field: string]: unknown;
+}
+
 /** A record of the collection `payment`. */
 export interface Payment {
+  /** Made with the pending payment, so that two taps on one payment share it. */
   id?: string;
   created?: EpochMs;
   description?: string;
@@ -365,16 +396,22 @@ export interface Payment {
   refund?: boolean;
   object?: 'Card' | 'Cash' | 'Check';
   checkNumber?: string;
+  /** "mobile" as built; the payment worker stores "Mobile App". */
   origin?: string;
   invoiceId?: string;
-  tip?: number;
+  tip?: PaymentTip;
   createdBy?: string;
   teamId?: string;
   /** "card" for a payment charged through the card gateway. */
   type?: string;
   accountId?: string;
   /** The card token made on the phone. */
-  token?: unknown;
+  token?: CardToken;
+  /** Whether the company passes the card fee on to the client for this invoice. */
+  cardProcessingFeesToClient?: boolean;
+  /** The card fee in the amount, rounded to cents; only when the client accepted it. */
+  cardProcessingFeesAmount?: number;
+  cardProcessingFeesTaxable?: boolean;
   jobId?: string;
   jobOriginId?: string;
   jobDay?: EpochMs;
