@@ -6,6 +6,7 @@ import { embeddedCloud } from '../platform';
 export const TEAM_ID = 'team-1';
 export const MEMBER_ID = 'member-1';
 export const UID = 'uid-1';
+const PASSWORD = 'driver-password';
 
 export interface SignedIn {
   company?: Partial<Company>;
@@ -19,7 +20,10 @@ export async function settle(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Stores a member of a company in the cloud (user, team, company and member documents). */
+/**
+ * Stores a member of a company in the cloud (user, team, company and member documents) and signs
+ * its account in, so that everything the test then asks of the cloud passes its rules.
+ */
 export async function seedAccount(options: SignedIn = {}) {
   const user: User = {
     uid: UID,
@@ -50,6 +54,8 @@ export async function seedAccount(options: SignedIn = {}) {
     [`teams/${TEAM_ID}/members/${MEMBER_ID}`]: member,
     ...options.documents,
   });
+  await cloud.addUser({ uid: UID, email: user.email!, password: PASSWORD });
+  await cloud.auth.signInWithEmailAndPassword(user.email!, PASSWORD);
   return { cloud, user, company, member };
 }
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { platform } from '../../platform';
-import { MEMBER_ID, settle, signedInStore } from '../../testing/workerStore';
+import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Timestamp } from '../cloud';
 import type { DocumentInstance, Estimate, Invoice } from '../records';
 import { TodayActions } from '../store';
 
 const start = Date.UTC(2026, 4, 4, 15);
+const mine = { teamId: TEAM_ID };
 
 // The share stamp of a first share by the signed-in member at `start`.
 const stampedByDana = {
@@ -31,14 +32,14 @@ afterEach(() => vi.useRealTimers());
 describe('estimate and invoice updates', () => {
   it('replaces the whole document and keeps the database timestamps as timestamps', async () => {
     const { store, cloud } = await signedInStore({
-      documents: { 'estimates/e1': { total: 10, customerRead: true } },
+      documents: { 'estimates/e1': { ...mine, total: 10, customerRead: true } },
     });
     const signedAt = platform.cloud.specialValues.Timestamp.fromMillis(1_700_000_000_000);
-    const estimate = { id: 'e1', total: 20, signedAt, note: undefined } as Estimate;
+    const estimate = { ...mine, id: 'e1', total: 20, signedAt, note: undefined } as Estimate;
     store.dispatch(TodayActions.updateEstimate(estimate));
     await settle();
 
-    expect(cloud.read('estimates/e1')).toEqual({ id: 'e1', total: 20, signedAt });
+    expect(cloud.read('estimates/e1')).toEqual({ ...mine, id: 'e1', total: 20, signedAt });
     expect((cloud.read('estimates/e1')?.signedAt as Timestamp).toMillis()).toBe(1_700_000_000_000);
   });
 
@@ -63,25 +64,25 @@ describe('estimate and invoice updates', () => {
     ],
   ] as const)('%s', async (_case, creator, fields, stored) => {
     const { store, cloud } = await signedInStore();
-    const invoice: Invoice = { id: 'i1', ...fields };
+    const invoice: Invoice = { id: 'i1', ...mine, ...fields };
     store.dispatch(TodayActions[creator](invoice));
     await settle();
-    expect(cloud.read('invoices/i1')).toEqual({ id: 'i1', ...stored });
-    expect(invoice).toEqual({ id: 'i1', ...stored });
+    expect(cloud.read('invoices/i1')).toEqual({ id: 'i1', ...mine, ...stored });
+    expect(invoice).toEqual({ id: 'i1', ...mine, ...stored });
   });
 
   it('a deleted estimate stays, inactive', async () => {
     const { store, cloud } = await signedInStore();
-    store.dispatch(TodayActions.deleteEstimate({ id: 'e1', total: 5, active: true }));
+    store.dispatch(TodayActions.deleteEstimate({ ...mine, id: 'e1', total: 5, active: true }));
     await settle();
-    expect(cloud.read('estimates/e1')).toEqual({ id: 'e1', total: 5, active: false });
+    expect(cloud.read('estimates/e1')).toEqual({ ...mine, id: 'e1', total: 5, active: false });
   });
 });
 
 describe('sharing', () => {
   it('sharing one invoice twice keeps both shares in its history, the stamp of the second', async () => {
     const { store, cloud } = await signedInStore();
-    const invoice: Invoice = { id: 'i1', total: 80, balance: 80 };
+    const invoice: Invoice = { ...mine, id: 'i1', total: 80, balance: 80 };
     store.dispatch(TodayActions.shareInvoice(invoice));
     await settle();
     const first = start;
@@ -99,6 +100,7 @@ describe('sharing', () => {
     const dana = { first: 'Dana', last: 'Driver' };
     const sam = { first: 'Sam', last: 'Hill' };
     expect(cloud.read('invoices/i1')).toEqual({
+      ...mine,
       id: 'i1',
       total: 80,
       balance: 80,
@@ -115,11 +117,12 @@ describe('sharing', () => {
 
   it('a shared estimate is stamped and stored whole', async () => {
     const { store, cloud } = await signedInStore({
-      documents: { 'estimates/e1': { stale: true } },
+      documents: { 'estimates/e1': { ...mine, stale: true } },
     });
-    store.dispatch(TodayActions.shareEstimate({ id: 'e1', total: 5 }));
+    store.dispatch(TodayActions.shareEstimate({ ...mine, id: 'e1', total: 5 }));
     await settle();
     expect(cloud.read('estimates/e1')).toEqual({
+      ...mine,
       id: 'e1',
       total: 5,
       ...stampedByDana,
@@ -128,7 +131,10 @@ describe('sharing', () => {
 
   it('a shared document instance gets the stamp in its document; its other fields stay', async () => {
     const { store, cloud } = await signedInStore({
-      documents: { 'documentInstances/d1': { name: 'Permit', taskId: 't1' } },
+      documents: {
+        'documentInstances/d1': { name: 'Permit', taskId: 't1' },
+        'tasks/t1': mine,
+      },
     });
     const document: DocumentInstance = { id: 'd1', name: 'Permit' };
     store.dispatch(TodayActions.shareDocumentInstance(document));

@@ -17,6 +17,10 @@ const event = (equipmentId: string, n: number): EquipmentLocationEvent => ({
   address: { addressLine1: `${n} Elm St`, zip: '62704' },
 });
 
+const mine = { teamId: TEAM_ID };
+// An asset of the company, for the events that move it.
+const ownAsset = { 'equipment/e1': { ...mine, pinLabel: '123' } };
+
 const histories = (cloud: Awaited<ReturnType<typeof signedInStore>>['cloud'], id: string) => ({
   asset: Object.values(cloud.dump(`equipment/${id}/history`)),
   team: Object.values(cloud.dump(`equipmentEvent/${TEAM_ID}/history`)),
@@ -25,10 +29,11 @@ const histories = (cloud: Awaited<ReturnType<typeof signedInStore>>['cloud'], id
 describe('equipment update', () => {
   it('replaces the asset document, keeps its timestamps, and puts the copy into the store', async () => {
     const { store, cloud } = await signedInStore({
-      documents: { 'equipment/e1': { pinLabel: '123', size: 20, stale: 'dropped' } },
+      documents: { 'equipment/e1': { ...mine, pinLabel: '123', size: 20, stale: 'dropped' } },
     });
     const markedAt = platform.cloud.specialValues.Timestamp.fromMillis(1_700_000_000_000);
     const equipment: Equipment = {
+      ...mine,
       id: 'e1',
       pinLabel: '123',
       size: 20,
@@ -41,6 +46,7 @@ describe('equipment update', () => {
 
     const stored = cloud.read('equipment/e1');
     expect(stored).toEqual({
+      ...mine,
       id: 'e1',
       pinLabel: '123',
       size: 20,
@@ -57,9 +63,9 @@ describe('equipment update', () => {
 
   it('an exchange: both assets are set, both reach the store, and all four history entries are added', async () => {
     const { store, cloud } = await signedInStore();
-    store.dispatch(TodayActions.updateEquipment({ id: 'drop', available: false }));
+    store.dispatch(TodayActions.updateEquipment({ ...mine, id: 'drop', available: false }));
     store.dispatch(TodayActions.addEquipmentLocationEvent(event('drop', 1)));
-    store.dispatch(TodayActions.updateEquipment({ id: 'pick', available: true }));
+    store.dispatch(TodayActions.updateEquipment({ ...mine, id: 'pick', available: true }));
     store.dispatch(TodayActions.addEquipmentLocationEvent(event('pick', 2)));
     await settle();
 
@@ -79,23 +85,23 @@ describe('equipment update', () => {
   it('a failed write puts nothing and is logged; the next update is stored', async () => {
     const { store, cloud } = await signedInStore();
     cloud.faults.fail('firestore.set', { path: 'equipment/e1', times: 1 });
-    store.dispatch(TodayActions.updateEquipment({ id: 'e1', available: true }));
+    store.dispatch(TodayActions.updateEquipment({ ...mine, id: 'e1', available: true }));
     await settle();
     expect(store.getState().today.equipment).toEqual({});
     expect((platform.logger as RecordingLogger).entries.map((entry) => entry.level)).toEqual([
       'error',
     ]);
 
-    store.dispatch(TodayActions.updateEquipment({ id: 'e1', available: false }));
+    store.dispatch(TodayActions.updateEquipment({ ...mine, id: 'e1', available: false }));
     await settle();
-    expect(cloud.read('equipment/e1')).toEqual({ id: 'e1', available: false });
-    expect(store.getState().today.equipment.e1).toEqual({ id: 'e1', available: false });
+    expect(cloud.read('equipment/e1')).toEqual({ ...mine, id: 'e1', available: false });
+    expect(store.getState().today.equipment.e1).toEqual({ ...mine, id: 'e1', available: false });
   });
 });
 
 describe('equipment location events', () => {
   it('50 events dispatched back to back leave 50 entries in each history', async () => {
-    const { store, cloud } = await signedInStore();
+    const { store, cloud } = await signedInStore({ documents: ownAsset });
     for (let n = 0; n < 50; n += 1)
       store.dispatch(TodayActions.addEquipmentLocationEvent(event('e1', n)));
     await settle(10);
@@ -110,7 +116,7 @@ describe('equipment location events', () => {
   });
 
   it('a failed add to the asset history writes neither entry', async () => {
-    const { store, cloud } = await signedInStore();
+    const { store, cloud } = await signedInStore({ documents: ownAsset });
     cloud.faults.fail('firestore.add', { path: 'equipment/e1/history', times: 1 });
     store.dispatch(TodayActions.addEquipmentLocationEvent(event('e1', 1)));
     await settle();

@@ -97,7 +97,10 @@ describe('an edited expense', () => {
 
   it('is deleted by its id', async () => {
     const { store, cloud } = await signedInStore({
-      documents: { 'costs/c1': expense, 'costs/c2': expense },
+      documents: {
+        'costs/c1': { ...expense, teamId: TEAM_ID },
+        'costs/c2': { ...expense, teamId: TEAM_ID },
+      },
     });
     store.dispatch(JobActions.deleteCost({ ...expense, id: 'c1' }));
     await settle();

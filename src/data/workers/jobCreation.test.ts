@@ -37,6 +37,8 @@ const found = {
 const elm: Address = { addressLine1: '12 Elm St', city: 'Springfield', state: 'IL', zip: '62704' };
 const located = { ...elm, location: { latitude: 39.7, longitude: -89.6, timestamp: 1 } };
 const client: Customer = { id: 'c1', name: { first: 'Pat', last: 'Stone' }, address: located };
+// The client as the company's records hold it.
+const storedClient = { ...client, teamId: TEAM_ID };
 
 const editorJob = (fields: Partial<Unsaved<Job>> = {}): Unsaved<Job> => ({
   name: 'Roof tear-off',
@@ -60,7 +62,9 @@ async function create(
   customer: Customer | Unsaved<Customer> = client,
   documents = {},
 ) {
-  const signedIn = await signedInStore({ documents: { 'customers/c1': client, ...documents } });
+  const signedIn = await signedInStore({
+    documents: { 'customers/c1': storedClient, ...documents },
+  });
   signedIn.store.dispatch(TodayActions.createJob(job, customer));
   await settle(6);
   return signedIn;
@@ -138,7 +142,7 @@ describe('job creation', () => {
     ['one member', { m7: { memberId: 'm7' } }, ['m7']],
     ['two members', { m7: { memberId: 'm7' }, m8: { memberId: 'm8' } }, []],
   ])('a job given nobody in a company of %s', async (_case, employees, employeeIds) => {
-    const signedIn = await signedInStore({ documents: { 'customers/c1': client } });
+    const signedIn = await signedInStore({ documents: { 'customers/c1': storedClient } });
     signedIn.store.dispatch(TodayActions.loadEmployeesSuccess(employees));
     signedIn.store.dispatch(TodayActions.createJob(editorJob({ employeeIds: [] }), client));
     await settle(6);
@@ -157,7 +161,7 @@ describe('job creation', () => {
   });
 
   it('two creations back to back take two numbers', async () => {
-    const signedIn = await signedInStore({ documents: { 'customers/c1': client } });
+    const signedIn = await signedInStore({ documents: { 'customers/c1': storedClient } });
     signedIn.store.dispatch(TodayActions.createJob(editorJob({ name: 'First' }), client));
     signedIn.store.dispatch(TodayActions.createJob(editorJob({ name: 'Second' }), client));
     // They collide on the counter; the one that retries waits for the cloud's backoff.
@@ -196,7 +200,7 @@ describe('job creation with geocoding', () => {
     const { address: _none, ...noAddress } = client;
     const { cloud } = await create(editorJob({ address: elm }), noAddress);
     expect(storedJobs(cloud)[0].job.address).toEqual({ ...elm, location: position });
-    expect(cloud.read('customers/c1')).toEqual(client);
+    expect(cloud.read('customers/c1')).toEqual(storedClient);
   });
 
   it.each([
@@ -208,7 +212,7 @@ describe('job creation with geocoding', () => {
     const { cloud } = await create(editorJob({ address: elm }), { ...client, address: elm });
     expect(http().requests).toHaveLength(1);
     expect(storedJobs(cloud)[0].job.address).toEqual(elm);
-    expect(cloud.read('customers/c1')).toEqual(client);
+    expect(cloud.read('customers/c1')).toEqual(storedClient);
     expect(logLevels()).toEqual(levels);
   });
 

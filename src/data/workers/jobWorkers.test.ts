@@ -20,7 +20,7 @@ const job: Job = {
 // The job's own records, and records of other jobs or members that its syncs must leave out.
 const jobRecords = {
   'jobs/job-1': job,
-  'customers/cust-1': { id: 'cust-1', name: { first: 'Ann', last: 'Lee' } },
+  'customers/cust-1': { id: 'cust-1', teamId: TEAM_ID, name: { first: 'Ann', last: 'Lee' } },
   'estimates/e1': { jobId: 'job-1', active: true },
   'estimates/e2': { jobId: 'job-1', active: false },
   'invoices/i1': { jobId: 'job-1', active: true },
@@ -80,7 +80,7 @@ describe('opening a job', () => {
     const { store } = await signedInStore({
       documents: {
         'jobs/job-1': { ...job, ...(jobOriginId ? { jobOriginId } : {}) },
-        [`messages/of-${chatId}`]: { jobId: chatId },
+        [`messages/of-${chatId}`]: { teamId: TEAM_ID, jobId: chatId },
         'messages/other': { jobId: 'J' },
       },
     });
@@ -110,8 +110,8 @@ describe('opening a job', () => {
     const { store, cloud } = await signedInStore({
       documents: {
         ...jobRecords,
-        'jobs/job-2': { id: 'job-2', customerId: 'cust-2' },
-        'customers/cust-2': { id: 'cust-2' },
+        'jobs/job-2': { id: 'job-2', teamId: TEAM_ID, customerId: 'cust-2' },
+        'customers/cust-2': { id: 'cust-2', teamId: TEAM_ID },
         'messages/m2': { jobId: 'job-2', message: 'Gate code 1234' },
       },
     });
@@ -128,7 +128,10 @@ describe('opening a job', () => {
 
   it('opened after another closes the first job’s listeners', async () => {
     const { store, cloud } = await signedInStore({
-      documents: { ...jobRecords, 'jobs/job-2': { id: 'job-2', customerId: 'cust-2' } },
+      documents: {
+        ...jobRecords,
+        'jobs/job-2': { id: 'job-2', teamId: TEAM_ID, customerId: 'cust-2' },
+      },
     });
     store.dispatch(JobActions.loadJobRequest({ id: 'job-1' }));
     await settle();
@@ -332,7 +335,10 @@ describe("the job screen's one-field edits", () => {
 describe('a job form', () => {
   it('replaces the stored form instance', async () => {
     const { store, cloud } = await signedInStore({
-      documents: { 'formInstances/f1': { jobId: 'job-1', mileage: 10, list: [] } },
+      documents: {
+        'jobs/job-1': job,
+        'formInstances/f1': { jobId: 'job-1', mileage: 10, list: [] },
+      },
     });
     store.dispatch(
       JobActions.updateJobForm({ id: 'f1', jobId: 'job-1', list: [{ value: 'yes' }] }),

@@ -211,9 +211,9 @@ describe('editing and deleting notes', () => {
   it('deletes each of several notes sent back to back', async () => {
     const { store, cloud } = await signedInStore({
       documents: {
-        'notes/n1': customerNote(),
-        'notes/n2': customerNote(),
-        'notes/n3': customerNote(),
+        'notes/n1': customerNote({ teamId: TEAM_ID }),
+        'notes/n2': customerNote({ teamId: TEAM_ID }),
+        'notes/n3': customerNote({ teamId: TEAM_ID }),
       },
     });
     store.dispatch(CustomerActions.deleteNote({ id: 'n1' }));

@@ -106,7 +106,7 @@ describe('a cash or check payment', () => {
 
   it('for a job that is not open takes the fields of the stored job', async () => {
     const { cloud } = await paying({ ...cash, jobId: 'job-7' }, person, {
-      'jobs/job-7': { day: 5, customerId: 'cust-2', billingCustomerId: 'cust-2' },
+      'jobs/job-7': { teamId: TEAM_ID, day: 5, customerId: 'cust-2', billingCustomerId: 'cust-2' },
     });
     expect(Object.values(cloud.dump('payment'))[0]).toMatchObject({
       jobId: 'job-7',

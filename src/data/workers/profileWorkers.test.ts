@@ -190,9 +190,12 @@ describe('an account switch', () => {
           teams: { [TEAM_ID]: { id: TEAM_ID, memberId: 'member-2' } },
           selectedMobileTeam: TEAM_ID,
         },
-        [secondMemberPath]: { memberId: 'member-2', permissionId: 1, active: true },
+        [secondMemberPath]: { memberId: 'member-2', uid: secondUid, permissionId: 1, active: true },
       },
     });
+    // The second account signs in on the phone.
+    await cloud.addUser({ uid: secondUid, email: 'sam@example.test', password: 'sam-password' });
+    await cloud.auth.signInWithEmailAndPassword('sam@example.test', 'sam-password');
     store.dispatch(AppActions.loadAuthUser({ uid: secondUid }));
     store.dispatch(AppActions.loadProfile({ uid: secondUid }));
     await settle(10);
@@ -202,7 +205,9 @@ describe('an account switch', () => {
     await settle();
     cloud.faults.restoreConnection();
     push().refreshToken('phone-token-2');
-    await cloud.seed({ [memberPath]: { memberId: MEMBER_ID, mapApp: 'Waze Maps' } });
+    await cloud.seed({
+      [memberPath]: { memberId: MEMBER_ID, uid: UID, permissionId: 2, mapApp: 'Waze Maps' },
+    });
     await settle();
 
     expect(cloud.dumpRealtime(statusPath)).toMatchObject({ state: 'OFFLINE' });

@@ -52,7 +52,12 @@ describe('the sign-in syncs and loads', () => {
   it('keep the member, company, lists and day in live sync', async () => {
     const { store, cloud } = await profileLoadedStore({ documents: signInWorld });
     await cloud.seed({
-      [`teams/${TEAM_ID}/members/${MEMBER_ID}`]: { memberId: MEMBER_ID, mapApp: 'Waze Maps' },
+      [`teams/${TEAM_ID}/members/${MEMBER_ID}`]: {
+        memberId: MEMBER_ID,
+        uid: UID,
+        permissionId: 2,
+        mapApp: 'Waze Maps',
+      },
       [`teams/${TEAM_ID}`]: { id: TEAM_ID, active: true, regionalProperties: { country: 'CA' } },
       'jobs/j-new': {
         teamId: TEAM_ID,
@@ -89,11 +94,16 @@ function storeWithoutSignOut() {
 
 describe('LOGOUT and START_SYNCHING', () => {
   const changes = {
-    [`teams/${TEAM_ID}/members/${MEMBER_ID}`]: { memberId: MEMBER_ID, mapApp: 'Apple Maps' },
+    [`teams/${TEAM_ID}/members/${MEMBER_ID}`]: {
+      memberId: MEMBER_ID,
+      uid: UID,
+      permissionId: 2,
+      mapApp: 'Apple Maps',
+    },
     [`teams/${TEAM_ID}`]: { id: TEAM_ID, active: true, jobProperties: { changed: true } },
     [`configs/${UID}`]: { lastInvoicingType: 'Rental' },
     [`teams/${TEAM_ID}/customers/bucket-c`]: { c3: { id: 'c3' } },
-    'timeEntry/te-new': { employeeId: MEMBER_ID, dayStamp: TODAY_STAMP },
+    'timeEntry/te-new': { teamId: TEAM_ID, employeeId: MEMBER_ID, dayStamp: TODAY_STAMP },
     'equipment/e-new-yard': { teamId: TEAM_ID, active: true, inYard: true },
     'equipment/e-new-shared': { teamId: SHARING_TEAM, active: true },
     'jobs/j-new': {

@@ -191,14 +191,18 @@ describe('creating a task', () => {
 
   it("takes the number from the company's stored counter, not from an older copy in the app", async () => {
     const { created, stored } = await creating([newTask()], {
-      documents: { [`teams/${TEAM_ID}`]: { id: TEAM_ID, counters: { taskNumber: 207 } } },
+      documents: {
+        [`teams/${TEAM_ID}`]: { id: TEAM_ID, active: true, counters: { taskNumber: 207 } },
+      },
     });
     expect(stored(created[0])?.number).toBe(207);
   });
 
   it('with a counter stored as text, numbers on from it', async () => {
     const { created, cloud, stored } = await creating([newTask(), newTask()], {
-      documents: { [`teams/${TEAM_ID}`]: { id: TEAM_ID, counters: { taskNumber: '207' } } },
+      documents: {
+        [`teams/${TEAM_ID}`]: { id: TEAM_ID, active: true, counters: { taskNumber: '207' } },
+      },
     });
     expect(created.map((task) => stored(task)?.number)).toEqual([207, 208]);
     expect(cloud.read(`teams/${TEAM_ID}`)?.counters).toEqual({ taskNumber: 209 });

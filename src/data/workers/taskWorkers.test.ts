@@ -133,7 +133,9 @@ describe('a task update', () => {
       employeeTokens: { x: 'token-x' },
       event: { startDate: start },
     };
-    const { store, cloud, handed } = await updating(scheduled, { 'tasks/task-1': { stale: true } });
+    const { store, cloud, handed } = await updating(scheduled, {
+      'tasks/task-1': { teamId: TEAM_ID, stale: true },
+    });
     const day = new Date(2024, 2, 7).getTime();
     const expected = {
       ...scheduled,
@@ -227,7 +229,7 @@ describe('a task update', () => {
 describe('a task form', () => {
   it('is kept at once and replaces the stored form instance', async () => {
     const { store, cloud } = await signedInStore({
-      documents: { 'formInstances/f1': { taskId: 'task-1', mileage: 10 } },
+      documents: { 'tasks/task-1': task, 'formInstances/f1': { taskId: 'task-1', mileage: 10 } },
     });
     const form = {
       id: 'f1',

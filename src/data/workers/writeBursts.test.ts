@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { CloudOperation } from '../../platform';
-import { settle, signedInStore } from '../../testing/workerStore';
+import { settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { DocumentData } from '../cloud';
 import type { AnyAction } from '../store';
 import { JobActions, TaskActions } from '../store';
@@ -9,13 +9,17 @@ import { JobActions, TaskActions } from '../store';
 type Dump = (path: string) => Record<string, DocumentData>;
 const count = (records: object) => Object.keys(records).length;
 const field = (dump: Dump, path: string, name: string) => dump(path)[path]?.[name];
+const mine = { teamId: TEAM_ID };
 
 // Two actions of a type back to back, each with steps after its first wait: both run to the end.
 const bursts: [string, AnyAction[], Record<string, object>, (dump: Dump) => unknown, unknown][] = [
   [
     'JOB_STATUS_CHANGED',
-    [JobActions.jobStatusChanged({ id: 'j1' }, 2), JobActions.jobStatusChanged({ id: 'j2' }, 3)],
-    { 'jobs/j1': { statusId: 1 }, 'jobs/j2': { statusId: 1 } },
+    [
+      JobActions.jobStatusChanged({ ...mine, id: 'j1' }, 2),
+      JobActions.jobStatusChanged({ ...mine, id: 'j2' }, 3),
+    ],
+    { 'jobs/j1': { ...mine, statusId: 1 }, 'jobs/j2': { ...mine, statusId: 1 } },
     (dump) => [
       count(dump('jobStatus')),
       field(dump, 'jobs/j1', 'statusId'),
@@ -26,10 +30,10 @@ const bursts: [string, AnyAction[], Record<string, object>, (dump: Dump) => unkn
   [
     'TASK_STATUS_CHANGED',
     [
-      TaskActions.taskStatusChanged({ id: 't1' }, 2),
-      TaskActions.taskStatusChanged({ id: 't2' }, 3),
+      TaskActions.taskStatusChanged({ ...mine, id: 't1' }, 2),
+      TaskActions.taskStatusChanged({ ...mine, id: 't2' }, 3),
     ],
-    {},
+    { 'tasks/t1': { ...mine, statusId: 1 }, 'tasks/t2': { ...mine, statusId: 1 } },
     (dump) => [
       count(dump('taskStatus')),
       field(dump, 'tasks/t1', 'statusId'),
@@ -47,7 +51,7 @@ const bursts: [string, AnyAction[], Record<string, object>, (dump: Dump) => unkn
   [
     'UPDATE_COST',
     [JobActions.updateCost({ id: 'c1', cost: 10 }), JobActions.updateCost({ id: 'c2', cost: 20 })],
-    { 'costs/c1': { cost: 1 }, 'costs/c2': { cost: 2 } },
+    { 'costs/c1': { ...mine, cost: 1 }, 'costs/c2': { ...mine, cost: 2 } },
     (dump) => [field(dump, 'costs/c1', 'cost'), field(dump, 'costs/c2', 'cost')],
     [10, 20],
   ],
@@ -57,7 +61,7 @@ const bursts: [string, AnyAction[], Record<string, object>, (dump: Dump) => unkn
       JobActions.applyPayment({ amount: 5, object: 'Cash', jobId: 'j1' }, { id: 'a' }),
       JobActions.applyPayment({ amount: 6, object: 'Check', jobId: 'j2' }, { id: 'b' }),
     ],
-    { 'jobs/j1': { day: 1 }, 'jobs/j2': { day: 2 } },
+    { 'jobs/j1': { ...mine, day: 1 }, 'jobs/j2': { ...mine, day: 2 } },
     (dump) =>
       Object.values(dump('payment'))
         .map((payment) => payment.jobDay)
