@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationStyles } from './Theme';
@@ -5,6 +6,8 @@ import { ApplicationStyles } from './Theme';
 export interface ConfirmButton {
   text: string;
   onPress: () => void;
+  /** The button's text colour, when not the usual one. */
+  color?: string;
 }
 
 interface Props {
@@ -12,16 +15,28 @@ interface Props {
   title: string;
   text?: string;
   buttons: ConfirmButton[];
+  /** Drawn between the text and the buttons: a field, say. */
+  children?: ReactNode;
+  /** A touch beside the dialog; without it such a touch does nothing. */
+  onTouchOutside?: () => void;
 }
 
 /** A modal question over the whole screen. */
-export function ConfirmDialog({ visible, title, text, buttons }: Props) {
+export function ConfirmDialog({ visible, title, text, buttons, children, onTouchOutside }: Props) {
   if (!visible) return null;
   return (
     <View style={ApplicationStyles.backdrop} accessibilityRole="alert">
+      {onTouchOutside ? (
+        <Pressable
+          accessibilityLabel="Close the dialog"
+          style={StyleSheet.absoluteFill}
+          onPress={onTouchOutside}
+        />
+      ) : null}
       <View style={styles.card}>
         <Text style={styles.title}>{title}</Text>
         {text ? <Text style={styles.text}>{text}</Text> : null}
+        {children}
         <View style={styles.buttons}>
           {buttons.map((button) => (
             <Pressable
@@ -30,7 +45,9 @@ export function ConfirmDialog({ visible, title, text, buttons }: Props) {
               onPress={button.onPress}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{button.text}</Text>
+              <Text style={[styles.buttonText, button.color ? { color: button.color } : null]}>
+                {button.text}
+              </Text>
             </Pressable>
           ))}
         </View>
