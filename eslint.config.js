@@ -7,30 +7,42 @@ import tseslint from 'typescript-eslint';
 import { noRawText } from './dev/eslint/noRawText.js';
 
 // Each layer is reached from outside only through its entry point; a layer's own files (and its
-// tests) import one another freely.
+// tests) import one another freely. Tests also reach the platform's test implementations.
 const entryOnly = (regex, entry) => ({ regex, message: `Import this layer from ${entry}.` });
-const layerPatterns = {
+const layerPatterns = (inTests) => ({
   store: entryOnly(
     '(^|/)store/(?!(index|assembly(/index)?)(\\.tsx?)?$)',
     'src/data/store/index.ts (its assembly from src/data/store/assembly/index.ts)',
   ),
   helpers: entryOnly('(^|/)helpers/(?!index(\\.ts)?$)', 'src/data/helpers/index.ts'),
   cloud: entryOnly('(^|/)(data|\\.\\.)/cloud/(?!index(\\.ts)?$)', 'src/data/cloud/index.ts'),
-  platform: entryOnly('(^|/)platform/(?!index(\\.ts)?$)', 'src/platform/index.ts'),
+  platform: inTests
+    ? entryOnly(
+        '(^|/)platform/(?!(index|testing)(\\.ts)?$)',
+        'src/platform/index.ts (or src/platform/testing.ts for test implementations)',
+      )
+    : entryOnly(
+        '(^|/)platform/(?!index(\\.ts)?$)',
+        'src/platform/index.ts (test implementations come from src/platform/testing.ts, in tests only)',
+      ),
   billing: entryOnly('(^|/)billing/(?!index(\\.tsx?)?$)', 'src/billing/index.ts'),
-};
-const layerImports = (...own) => [
+});
+const testFiles = ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**'];
+const layerImports = (own, inTests) => [
   'error',
   {
-    patterns: Object.entries(layerPatterns)
+    patterns: Object.entries(layerPatterns(inTests))
       .filter(([layer]) => !own.includes(layer))
       .map(([, pattern]) => pattern),
   },
 ];
-const layerBlock = (files, ...own) => ({
-  files,
-  rules: { 'no-restricted-imports': layerImports(...own) },
-});
+const layerBlocks = (files, ...own) => [
+  { files, rules: { 'no-restricted-imports': layerImports(own, false) } },
+  {
+    files: files.flatMap((glob) => testFiles.map((test) => [glob, test])),
+    rules: { 'no-restricted-imports': layerImports(own, true) },
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.reports', 'coverage'] },
@@ -59,13 +71,13 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
-  layerBlock(['src/**', 'dev/**', 'e2e/**']),
-  layerBlock(['src/data/store/**'], 'store'),
-  layerBlock(['src/data/helpers/**'], 'helpers'),
-  layerBlock(['src/data/cloud/**'], 'cloud'),
+  ...layerBlocks(['src/**', 'dev/**', 'e2e/**']),
+  ...layerBlocks(['src/data/store/**'], 'store'),
+  ...layerBlocks(['src/data/helpers/**'], 'helpers'),
+  ...layerBlocks(['src/data/cloud/**'], 'cloud'),
   // The platform's own cloud engine lives in src/platform/cloud/.
-  layerBlock(['src/platform/**'], 'platform', 'cloud'),
-  layerBlock(['src/billing/**'], 'billing'),
+  ...layerBlocks(['src/platform/**'], 'platform', 'cloud'),
+  ...layerBlocks(['src/billing/**'], 'billing'),
   {
     // A worker's yield* of a typed effect carries the result's type; a bare yield would need a cast.
     files: ['src/data/workers/**', 'src/data/cloud/**'],

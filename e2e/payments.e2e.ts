@@ -3,13 +3,14 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { overrideSettings } from '../src/config';
 import type { Payment } from '../src/data/records';
 import { JobActions } from '../src/data/store';
-import { createFetchHttp, embeddedCloud, resetPlatform, swapPlatform } from '../src/platform';
+import { createFetchHttp, embeddedCloud, swapPlatform } from '../src/platform';
+import { resetTestPlatform } from '../src/platform/testing';
 import { settle, signedInStore } from '../src/testing/workerStore';
 
 // The payment worker against the web application's charge endpoint as the app's server answers it.
 let restoreSettings: () => void;
 beforeEach(() => {
-  resetPlatform('test');
+  resetTestPlatform();
   swapPlatform({ http: createFetchHttp() });
   restoreSettings = overrideSettings({ baseUrl: inject('appUrl').replace(/\/$/, '') });
 });

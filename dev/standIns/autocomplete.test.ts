@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { settings } from '../../src/config';
-import { createRecordingHttp, swapPlatform } from '../../src/platform';
+import { swapPlatform } from '../../src/platform';
+import { createRecordingHttp } from '../../src/platform/testing';
 import { searchPlaces } from '../../src/widgets/placeAutocomplete';
 import { answerAutocomplete, autocompleteRoute } from './autocomplete.ts';
 import { standInRoutes } from './routes.ts';

@@ -10,13 +10,9 @@ import {
 import { overrideSettings } from '../../src/config';
 import type { CardGateway, Customer } from '../../src/data/records';
 import { JobActions } from '../../src/data/store';
-import type { RecordingHttp, RecordingLogger } from '../../src/platform';
-import {
-  createHttpCardTokenizers,
-  createRecordingHttp,
-  platform,
-  swapPlatform,
-} from '../../src/platform';
+import { createHttpCardTokenizers, platform, swapPlatform } from '../../src/platform';
+import type { RecordingHttp, RecordingLogger } from '../../src/platform/testing';
+import { createRecordingHttp } from '../../src/platform/testing';
 import { settle, signedInStore } from '../../src/testing/workerStore';
 import { testCardTokens } from './cardCharge.ts';
 import {

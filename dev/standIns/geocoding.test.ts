@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { overrideSettings } from '../../src/config';
 import { geocodeAddress, reverseGeocode } from '../../src/data/helpers';
-import { createRecordingHttp, swapPlatform } from '../../src/platform';
+import { swapPlatform } from '../../src/platform';
+import { createRecordingHttp } from '../../src/platform/testing';
 import type { GazetteerEntry } from './geocoding.ts';
 import { addGazetteerEntries, answerGeocode, gazetteer, geocodingRoute } from './geocoding.ts';
 import { standInRoutes } from './routes.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { settings } from '../../src/config';
-import { createSimulatedTracker } from '../../src/platform';
+import { createSimulatedTracker } from '../../src/platform/testing';
 import { FIRST_TRACKER_CONFIG } from '../../src/shell/trackerConfig';
 import { standInRoutes } from './routes.ts';
 import type { StandInReply } from './types.ts';

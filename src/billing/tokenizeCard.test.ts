@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import type { CardGateway } from '../data/records';
-import type { RecordingLogger, TestCardTokenizers, TestTokenAnswer } from '../platform';
 import { platform } from '../platform';
+import type { RecordingLogger, TestCardTokenizers, TestTokenAnswer } from '../platform/testing';
 import {
   CARD_ENTRY_INCOMPLETE,
   CARD_NOT_TAKEN,

@@ -2,15 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { createAppStore } from '../data/store/assembly';
-import type { InspectableNotifications, RecordingLogger, TrackerConfig } from '../platform';
-import {
-  createLocalUpdates,
-  createSimulatedTracker,
-  createTestUrlOpener,
-  embeddedCloud,
-  platform,
-  swapPlatform,
-} from '../platform';
+import type { InspectableNotifications, TrackerConfig } from '../platform';
+import { createLocalUpdates, embeddedCloud, platform, swapPlatform } from '../platform';
+import type { RecordingLogger } from '../platform/testing';
+import { createSimulatedTracker, createTestUrlOpener } from '../platform/testing';
 import { AppRoot } from './AppRoot';
 import { NotificationHandler } from './NotificationHandler';
 import { UPDATE_POLICY } from './overTheAirUpdates';
@@ -179,12 +174,13 @@ describe('with the inspector switched on', () => {
     vi.resetModules();
     const fresh = {
       platform: await import('../platform'),
+      testPlatform: await import('../platform/testing'),
       store: await import('../data/store/assembly'),
       root: await import('./AppRoot'),
     };
     const updates = fresh.platform.createLocalUpdates();
     let inspected = 0;
-    fresh.platform.resetPlatform('test');
+    fresh.testPlatform.resetTestPlatform();
     fresh.platform.swapPlatform({
       updates,
       inspector: {

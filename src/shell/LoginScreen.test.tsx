@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { overrideSettings } from '../config';
-import type { RecordingLogger, SimulatedKeyboard, TestUrlOpener } from '../platform';
+import type { SimulatedKeyboard } from '../platform';
 import { createDevice, embeddedCloud, platform, swapPlatform } from '../platform';
+import type { RecordingLogger, TestUrlOpener } from '../platform/testing';
 import { recordDocumentReads } from '../testing/readRecorder';
 import { flush, recordingStore, renderWithStore } from '../testing/renderApp';
 import { LoginScreen } from './LoginScreen';

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { InspectableNotifications, RecordingLogger } from '../platform';
+import type { InspectableNotifications } from '../platform';
 import { createInPageNotifications, platform, swapPlatform } from '../platform';
+import type { RecordingLogger } from '../platform/testing';
 import { NotificationHandler } from './NotificationHandler';
 import { NotificationService } from './NotificationService';
 

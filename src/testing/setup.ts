@@ -1,10 +1,10 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 
-import { resetPlatform } from '../platform';
+import { resetTestPlatform } from '../platform/testing';
 
 beforeEach(() => {
-  resetPlatform('test');
+  resetTestPlatform();
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
-import type { RecordingLogger } from '../platform';
 import { platform } from '../platform';
+import type { RecordingLogger } from '../platform/testing';
 
 /** The lines written to the log so far, as the test platform keeps them. */
 export const testLog = () => platform.logger as RecordingLogger;

@@ -3,8 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { settings } from '../config';
 import type { Address, Company } from '../data/records';
-import type { HttpRouteReply, RecordingLogger } from '../platform';
-import { createRecordingHttp, platform, swapPlatform } from '../platform';
+import { platform, swapPlatform } from '../platform';
+import type { HttpRouteReply, RecordingLogger } from '../platform/testing';
+import { createRecordingHttp } from '../platform/testing';
 import { AddressSearchField } from './AddressSearchField';
 import type { PlaceEntry, SearchPosition } from './placeAutocomplete';
 import { asksForPlaces } from './placeAutocomplete';

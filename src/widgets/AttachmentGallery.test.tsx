@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { Attachment } from '../data/records';
-import type { RecordingLogger, TestUrlOpener } from '../platform';
 import { platform } from '../platform';
+import type { RecordingLogger, TestUrlOpener } from '../platform/testing';
 import { pictureSize } from '../testing/styles';
 import { AttachmentGallery } from './AttachmentGallery';
 import { Images } from './Theme';

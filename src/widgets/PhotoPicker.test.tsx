@@ -2,13 +2,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
+import type { PickerResult } from '../platform';
+import { createDevice, platform, swapPlatform } from '../platform';
 import type {
-  PickerResult,
   RecordingLogger,
   SimulatedPhotoPicker,
   TestCameraPermission,
-} from '../platform';
-import { createDevice, platform, swapPlatform } from '../platform';
+} from '../platform/testing';
 import { ActionSheetProvider } from './ActionSheet';
 import type { Photo } from './PhotoPicker';
 import { defaultPickerOptions, PhotoPicker } from './PhotoPicker';

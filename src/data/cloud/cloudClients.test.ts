@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { createMemoryCloud, embeddedCloud, swapPlatform } from '../../platform';
+import { embeddedCloud, swapPlatform } from '../../platform';
+import { createMemoryCloud } from '../../platform/testing';
 import { auth } from './auth';
 import { cloudClients, firestore } from './cloudClients';
 import { CloudServices } from './CloudServices';

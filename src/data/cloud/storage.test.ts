@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { RecordingLogger } from '../../platform';
 import { embeddedCloud, platform } from '../../platform';
+import type { RecordingLogger } from '../../platform/testing';
 import { storage } from './storage';
 import { storagePath } from './storagePath';
 

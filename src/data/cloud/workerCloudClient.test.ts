@@ -3,13 +3,9 @@ import { runSaga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
 
-import type {
-  CloudFailure,
-  DocumentSnapshot,
-  QuerySnapshot,
-  RecordingLogger,
-} from '../../platform';
+import type { CloudFailure, DocumentSnapshot, QuerySnapshot } from '../../platform';
 import { embeddedCloud, platform } from '../../platform';
+import type { RecordingLogger } from '../../platform/testing';
 import { firestore } from './cloudClients';
 import type { CloudAction } from './workerCloudClient';
 import { workerCloudClient } from './workerCloudClient';

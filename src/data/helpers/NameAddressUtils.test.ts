@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { RecordingLogger } from '../../platform';
 import { platform } from '../../platform';
+import type { RecordingLogger } from '../../platform/testing';
 import type { Address } from '../records';
 import { NameAddressUtils } from './NameAddressUtils';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { createBrowserNetwork, createTestNetwork, swapPlatform } from '../../platform';
+import { createBrowserNetwork, swapPlatform } from '../../platform';
+import { createTestNetwork } from '../../platform/testing';
 import { NetworkStatus } from './NetworkStatus';
 
 describe('NetworkStatus', () => {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { overrideSettings } from '../../config';
-import type { HttpRouteReply, RecordingHttp } from '../../platform';
-import { createRecordingHttp, HttpError, swapPlatform } from '../../platform';
+import { HttpError, swapPlatform } from '../../platform';
+import type { HttpRouteReply, RecordingHttp } from '../../platform/testing';
+import { createRecordingHttp } from '../../platform/testing';
 import { geocodeAddress, reverseGeocode } from './geocoding';
 
 const service = 'http://geo.test/maps/api/geocode/json';

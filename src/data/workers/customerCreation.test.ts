@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { RecordingLogger } from '../../platform';
 import { platform } from '../../platform';
+import type { RecordingLogger } from '../../platform/testing';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Customer } from '../records';
 import { TodayActions } from '../store';

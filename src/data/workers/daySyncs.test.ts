@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { RecordingLogger } from '../../platform';
 import { platform } from '../../platform';
+import type { RecordingLogger } from '../../platform/testing';
 import { pinToday, signInWorld, TODAY_STAMP, TOMORROW_STAMP } from '../../testing/signInWorld';
 import { profileLoadedStore, settle, TEAM_ID } from '../../testing/workerStore';
 import { startSynching, stopDaySynch, TodayActions } from '../store';

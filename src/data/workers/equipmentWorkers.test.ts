@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { RecordingLogger } from '../../platform';
 import { platform } from '../../platform';
+import type { RecordingLogger } from '../../platform/testing';
 import { settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Timestamp } from '../cloud';
 import type { Equipment, EquipmentLocationEvent } from '../records';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { overrideSettings } from '../../config';
-import type { HttpRouteReply, RecordingHttp, RecordingLogger } from '../../platform';
 import { platform } from '../../platform';
+import type { HttpRouteReply, RecordingHttp, RecordingLogger } from '../../platform/testing';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Address, Customer, Job } from '../records';
 import type { Unsaved } from '../store';

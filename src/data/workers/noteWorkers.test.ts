@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import type { RecordingLogger } from '../../platform';
 import { embeddedCloud, platform, swapPlatform } from '../../platform';
+import type { RecordingLogger } from '../../platform/testing';
 import { settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Attachment, Note } from '../records';
 import { CustomerActions } from '../store';

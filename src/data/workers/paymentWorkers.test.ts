@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { overrideSettings } from '../../config';
-import type { HttpRouteHandler } from '../../platform';
-import { createRecordingHttp, swapPlatform } from '../../platform';
+import { swapPlatform } from '../../platform';
+import type { HttpRouteHandler } from '../../platform/testing';
+import { createRecordingHttp } from '../../platform/testing';
 import { testLog } from '../../testing/testLog';
 import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Customer, Job, Payment } from '../records';

@@ -2,13 +2,9 @@ import { Settings } from 'luxon';
 import { describe, expect, it } from 'vitest';
 
 import { settings } from '../../config';
-import type {
-  LocalPushMessaging,
-  RecordingLogger,
-  SimulatedTracker,
-  TestDeviceLocation,
-} from '../../platform';
+import type { LocalPushMessaging, SimulatedTracker } from '../../platform';
 import { createDevice, embeddedCloud, platform, swapPlatform } from '../../platform';
+import type { RecordingLogger, TestDeviceLocation } from '../../platform/testing';
 import { pinToday, signInWorld } from '../../testing/signInWorld';
 import { MEMBER_ID, profileLoadedStore, settle, TEAM_ID, UID } from '../../testing/workerStore';
 import type { RootState } from '../store';

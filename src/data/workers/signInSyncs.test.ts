@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { RecordingLogger } from '../../platform';
 import { embeddedCloud, platform } from '../../platform';
+import type { RecordingLogger } from '../../platform/testing';
 import { pinToday, SHARING_TEAM, signInWorld, TODAY_STAMP } from '../../testing/signInWorld';
 import { MEMBER_ID, profileLoadedStore, settle, TEAM_ID, UID } from '../../testing/workerStore';
 import type { RootState } from '../store';

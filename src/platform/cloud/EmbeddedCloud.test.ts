@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import type { Timestamp } from '../index';
-import { embeddedCloud, platform, resetPlatform } from '../index';
+import { embeddedCloud, platform } from '../index';
+import { resetTestPlatform } from '../testing';
 import { createMemoryCloud } from './index';
 
 const png =
@@ -72,7 +73,7 @@ describe('seeding and inspecting', () => {
   it('the test platform has a fresh embedded cloud after every reset', async () => {
     await embeddedCloud().seed({ 'tasks/t1': { n: 1 } });
     expect(platform.cloud.firestore).toBe(embeddedCloud().firestore);
-    resetPlatform('test');
+    resetTestPlatform();
     expect(embeddedCloud().isEmpty()).toBe(true);
   });
 });

@@ -2,8 +2,10 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { AppActions, NavActions } from '../../data/store';
-import type { RecordingLogger, SimulatedTracker } from '../../platform';
-import { createDevice, createSimulatedTracker, platform, swapPlatform } from '../../platform';
+import type { SimulatedTracker } from '../../platform';
+import { createDevice, platform, swapPlatform } from '../../platform';
+import type { RecordingLogger } from '../../platform/testing';
+import { createSimulatedTracker } from '../../platform/testing';
 import { renderApp } from '../../testing/renderApp';
 
 function useTracker(): SimulatedTracker {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { createTestImageResizer, swapPlatform } from '../../../platform';
+import { swapPlatform } from '../../../platform';
+import { createTestImageResizer } from '../../../platform/testing';
 import { images } from './images';
 
 describe('scaled image sizes', () => {

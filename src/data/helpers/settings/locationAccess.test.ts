@@ -2,20 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { PlatformOS } from '../../../config';
 import { overrideSettings } from '../../../config';
+import type { EnableAnswer, PermissionState } from '../../../platform';
+import { swapPlatform } from '../../../platform';
 import type {
-  EnableAnswer,
   HttpRouteHandler,
-  PermissionState,
   RecordingHttp,
   TestDeviceLocation,
   TestUrlOpener,
-} from '../../../platform';
+} from '../../../platform/testing';
 import {
   createRecordingHttp,
   createTestDeviceLocation,
   createTestUrlOpener,
-  swapPlatform,
-} from '../../../platform';
+} from '../../../platform/testing';
 import { locationAccess, LocationError } from './locationAccess';
 
 const service = 'http://geo.test/maps/api/geocode/json';

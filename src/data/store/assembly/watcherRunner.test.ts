@@ -1,8 +1,8 @@
 import { call, cancelled, delay, fork, put } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
 
-import type { RecordingLogger } from '../../../platform';
 import { platform } from '../../../platform';
+import type { RecordingLogger } from '../../../platform/testing';
 import type { AnyAction } from '..';
 import { reducers, StartupActions } from '..';
 import { configureStore } from './configureStore';
