@@ -1,8 +1,18 @@
+export { BillingAmount } from './BillingAmount';
+export { BillingList } from './BillingList';
 export type { BillingListTotals } from './billingListTotals';
 export { getBillingListTotals } from './billingListTotals';
+export type { BillingListLabel } from './billingRows';
+export { sortBillings } from './billingRows';
+export { BillingSummary } from './BillingSummary';
+export { BillingTotals } from './BillingTotals';
 export type { CardConnectExpiry, CardEntry, CardEntryValues } from './cardEntry';
 export { getCardConnectExpiry, readCardEntry } from './cardEntry';
 export { cardConnectCardToken, stripeCardToken } from './cardTokens';
+export { FormList } from './FormList';
+export { getFormProgress } from './formProgress';
+export { FormStyles } from './FormStyles';
+export { FormSummary } from './FormSummary';
 export type { InvoiceBalance } from './invoiceBalance';
 export { getAmountPaid, getBalanceDue, getInvoiceBalance, isPaidBalance } from './invoiceBalance';
 export { listsConvenienceFees } from './listsConvenienceFees';

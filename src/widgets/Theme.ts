@@ -23,6 +23,14 @@ export const Colors = Object.freeze({
   /** Information buttons, such as the address suggestions. */
   info: '#2185d0',
   disabled: '#a1a1a1',
+  /** The large icon of an empty list. */
+  emptyIcon: '#cfcece',
+  /** The row of a voided estimate or invoice. */
+  voided: '#f1f1f1',
+  /** What an invoice still owes. */
+  balanceDue: '#ff0000',
+  /** A paid invoice's total. */
+  paid: '#21ba45',
   lightGrey: '#e0e1e2',
   hairline: '#ddd',
   overlay: 'rgba(0,0,0,0.4)',

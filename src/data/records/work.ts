@@ -474,6 +474,8 @@ export interface FormItem {
 /** `formInstances/{id}`. */
 export interface FormInstance {
   id: string;
+  name?: string;
+  description?: string;
   category?: 'Checklist' | 'Todo List' | 'Vehicle Inspection';
   list?: FormItem[];
   vehicleId?: string;

@@ -25,7 +25,8 @@ describe('tax rate', () => {
       { taxRate: 7, taxGroups: { a: { id: 'a', totalTaxRate: 6 } } },
       0,
     ],
-    ['an empty map of groups', { taxRate: 7, taxGroups: {} }, 0],
+    ['the one rate beside an empty map of groups', { taxRate: 7, taxGroups: {} }, 7],
+    ['the one rate beside an empty list of groups', { taxRate: 7, taxGroups: [] }, 7],
     [
       'the first of two defaults',
       {

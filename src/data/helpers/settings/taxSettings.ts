@@ -14,10 +14,13 @@ const same = (a: string | null | undefined, b: string | null | undefined) =>
 
 /** The company's tax rate and the tax group for an address. */
 export const taxSettings = {
-  /** Percent: the default tax group's rate where the company has groups, else its one rate. */
+  /**
+   * Percent: the default tax group's rate where the company has groups, else its one rate. An empty
+   * map of groups (all of them deleted) is no groups: the company's rate still applies.
+   */
   getInvoicingTaxRate(company: CompanyRecord): number {
-    const groups = taxGroupsOf(company);
-    if (groups != null) return valuesOf(groups).find((group) => group.default)?.totalTaxRate ?? 0;
+    const groups = valuesOf(taxGroupsOf(company));
+    if (groups.length > 0) return groups.find((group) => group.default)?.totalTaxRate ?? 0;
     return (readSetting(company, 'invoiceProperties', 'taxRate') as number | undefined) ?? 0;
   },
 
