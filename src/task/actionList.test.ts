@@ -246,8 +246,8 @@ describe('the entries that follow the settings and the records', () => {
   it('lists the rental invoices: red while owed, else paid', () => {
     const list = build(rented, {
       rental: rental({
-        i1: invoice('i1', { balance: 1234.5 }),
-        i2: invoice('i2', { balance: 0 }),
+        i1: invoice('i1', { total: 1500, payments: { p1: { amount: 265.5 } } }),
+        i2: invoice('i2', { total: 300, payments: { p1: { amount: 300 } } }),
         i3: null,
       }),
     });
@@ -271,7 +271,7 @@ describe('the entries that follow the settings and the records', () => {
       { company: company({ showRentalTaskInvoicesOnMobileApp: false }) },
     ],
   ])('shows no invoices to %s', (_case, input) => {
-    const list = build(rented, { rental: rental({ i1: invoice('i1', { balance: 5 }) }), ...input });
+    const list = build(rented, { rental: rental({ i1: invoice('i1', { total: 5 }) }), ...input });
     expect(list.invoiceEntries).toEqual([]);
     expect(labels(list)).not.toContain('Pay $5.00');
   });

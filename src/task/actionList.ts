@@ -10,7 +10,7 @@ import type {
   Task,
 } from '../data/records';
 import type { RentalState } from './rentalPayment';
-import { areDocumentsSigned } from './rentalPayment';
+import { areDocumentsSigned, getAmountOwed } from './rentalPayment';
 import { getDumpLocations, getLocation, getYardLocations } from './taskLocations';
 
 /** The panes of the action modal that an entry opens. */
@@ -166,15 +166,16 @@ export function buildInvoiceEntries(
   const colors = shades(company);
   return Object.entries(rental.invoices).flatMap(([id, invoice]): ActionEntry[] => {
     if (!invoice) return [];
-    const owed = (invoice.balance ?? 0) > 0;
+    const owed = getAmountOwed(invoice);
     return [
       {
         key: `payInvoice_${id}`,
-        label: owed
-          ? `Pay $${CommonUtils.toCurrency(invoice.balance)}`
-          : `Invoice #${invoice.number ?? ''} - PAID`,
-        icon: owed ? 'ios-cash' : 'ios-checkmark',
-        ...(owed ? colors.red : colors.secondary),
+        label:
+          owed !== undefined
+            ? `Pay $${CommonUtils.toCurrency(owed)}`
+            : `Invoice #${invoice.number ?? ''} - PAID`,
+        icon: owed !== undefined ? 'ios-cash' : 'ios-checkmark',
+        ...(owed !== undefined ? colors.red : colors.secondary),
         action: { kind: 'openInvoice', invoice },
       },
     ];

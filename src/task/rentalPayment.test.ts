@@ -11,7 +11,12 @@ import {
 } from './rentalPayment';
 
 const rental: Task = { id: 't1', type: 'Rental', equipmentType: 'Pick Up', containerId: 'k1' };
-const owing = (balance: number): Invoice => ({ id: 'i', balance });
+// An invoice of 100 of which all but `balance` has been paid.
+const owing = (balance: number): Invoice => ({
+  id: 'i',
+  total: 100,
+  payments: { p1: { amount: 100 - balance } },
+});
 const state = (
   container: Container | null | undefined,
   invoices: Record<string, Invoice | null> = {},
@@ -41,6 +46,25 @@ describe('whether a rental is paid', () => {
       'unpaid while one of two is owed',
       rental,
       state(twoInvoices, { i1: owing(0), i2: owing(12.5) }),
+      'unpaid',
+    ],
+    [
+      'paid when what is left rounds to no cent',
+      rental,
+      state(twoInvoices, { i1: owing(0.0032), i2: owing(0) }),
+      'paid',
+    ],
+    [
+      'unpaid after a refund',
+      rental,
+      state(twoInvoices, {
+        i1: owing(0),
+        i2: {
+          id: 'i2',
+          total: 80,
+          payments: { p1: { amount: 80 }, p2: { amount: 30, refund: true } },
+        },
+      }),
       'unpaid',
     ],
     [

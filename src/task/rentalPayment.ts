@@ -1,3 +1,4 @@
+import { getInvoiceBalance } from '../billing';
 import { CommonUtils, CompanySettings } from '../data/helpers';
 import type { Company, Container, Invoice, Task } from '../data/records';
 
@@ -18,7 +19,13 @@ export const noRental: RentalState = Object.freeze({ container: undefined, invoi
 /** Whether the rental is paid; 'unknown' while its invoices have not all arrived. */
 export type RentalPayment = 'paid' | 'unknown' | 'unpaid';
 
-const owes = (invoice: Invoice | null) => (invoice?.balance ?? 0) > 0;
+/** What is still owed on an invoice, by the billing's one balance and paid rule; none once paid. */
+export function getAmountOwed(invoice: Invoice): number | undefined {
+  const { balanceDue, paid } = getInvoiceBalance(invoice);
+  return paid ? undefined : balanceDue;
+}
+
+const owes = (invoice: Invoice | null) => invoice != null && getAmountOwed(invoice) !== undefined;
 
 export function getRentalPayment(task: Task, rental: RentalState): RentalPayment {
   if (!task.containerId) return 'paid';
