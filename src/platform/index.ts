@@ -7,6 +7,8 @@ import { createBrowserCameraPermission } from './cameraPermission';
 import type { CameraPermission } from './cameraPermission/types';
 import { createHttpCardTokenizers } from './cardTokenizers';
 import type { CardTokenizers } from './cardTokenizers/types';
+import { createBrowserClipboard } from './clipboard';
+import type { Clipboard } from './clipboard/types';
 import type { EmbeddedCloud } from './cloud';
 import { createBrowserCloud, isEmbeddedCloud } from './cloud';
 import type { CloudPlatform } from './cloud/types';
@@ -50,12 +52,15 @@ import { createLocalUpdates } from './updates';
 import type { OverTheAirUpdates } from './updates/types';
 import { createBrowserUrlOpener } from './urlOpener';
 import type { UrlOpener } from './urlOpener/types';
+import { createBrowserWindowMetrics } from './windowMetrics';
+import type { WindowMetrics } from './windowMetrics/types';
 
 export type { AppStore, VersionCheck } from './appStore/types';
 export type { BackHandler, BackPressHandler } from './backHandler/types';
 export type { CameraPermission, CameraPermissionState } from './cameraPermission/types';
 export { createHttpCardTokenizers, TokenRequestCancelled } from './cardTokenizers';
 export type * from './cardTokenizers/types';
+export type { Clipboard } from './clipboard/types';
 export type {
   CloudFaults,
   CloudOperation,
@@ -115,6 +120,7 @@ export { createLocalUpdates } from './updates';
 export type { InspectableUpdates, OverTheAirUpdates, UpdatePolicy } from './updates/types';
 export { createBrowserUrlOpener } from './urlOpener';
 export type { UrlOpener } from './urlOpener/types';
+export type { WindowMetrics, WindowSize } from './windowMetrics/types';
 
 /** Every platform service the app reaches, one port each. */
 export interface Platform {
@@ -143,6 +149,8 @@ export interface Platform {
   photoPicker: PhotoPicker;
   dateTimePicker: DateTimePicker;
   toasts: Toasts;
+  clipboard: Clipboard;
+  windowMetrics: WindowMetrics;
 }
 
 // The implementations that run here, in the browser.
@@ -180,6 +188,8 @@ function createPlatform(): Platform {
     photoPicker: createBrowserPhotoPicker(() => platform.imageResizer),
     dateTimePicker: createInPageDateTimePicker(),
     toasts: createInPageToasts(() => platform.timers),
+    clipboard: createBrowserClipboard(),
+    windowMetrics: createBrowserWindowMetrics(),
   };
 }
 

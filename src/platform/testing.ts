@@ -3,6 +3,7 @@ import { createSettingsAppStore } from './appStore';
 import { createBackHandler } from './backHandler';
 import { createTestCameraPermission } from './cameraPermission';
 import { createTestCardTokenizers } from './cardTokenizers';
+import { createTestClipboard } from './clipboard';
 import { createMemoryCloud } from './cloud';
 import { createTestDateTimePicker } from './dateTimePicker';
 import { createDevice } from './device';
@@ -26,6 +27,7 @@ import { createTestToasts } from './toasts';
 import { createSimulatedTracker } from './tracker';
 import { createLocalUpdates } from './updates';
 import { createTestUrlOpener } from './urlOpener';
+import { createTestWindowMetrics } from './windowMetrics';
 
 // The test implementations of the ports: in memory, quiet and inspectable. Only tests import them.
 export { createBackHandler } from './backHandler';
@@ -33,6 +35,8 @@ export type { TestCameraPermission } from './cameraPermission';
 export { createTestCameraPermission } from './cameraPermission';
 export type { TestCardTokenizers, TestTokenAnswer, TestTokenCall } from './cardTokenizers';
 export { createTestCardTokenizers } from './cardTokenizers';
+export type { TestClipboard } from './clipboard';
+export { createTestClipboard } from './clipboard';
 export { createEmbeddedCloud, createMemoryCloud } from './cloud';
 export { until } from './cloud/contract/contractKit';
 export type { TestDateTimePicker } from './dateTimePicker';
@@ -57,6 +61,8 @@ export { createTestToasts } from './toasts';
 export { createSimulatedTracker } from './tracker';
 export type { TestUrlOpener } from './urlOpener';
 export { createTestUrlOpener } from './urlOpener';
+export type { TestWindowMetrics } from './windowMetrics';
+export { createTestWindowMetrics } from './windowMetrics';
 
 const testDevice = {
   model: 'Test Phone',
@@ -97,6 +103,8 @@ export function createTestPlatform(): Platform {
     photoPicker: createSimulatedPhotoPicker(),
     dateTimePicker: createTestDateTimePicker(),
     toasts: createTestToasts(() => platform.timers),
+    clipboard: createTestClipboard(),
+    windowMetrics: createTestWindowMetrics(),
   };
 }
 
