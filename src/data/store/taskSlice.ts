@@ -20,6 +20,8 @@ export interface TaskState {
 }
 
 type Callback<T> = (record: T) => unknown;
+/** Told what went wrong, as its second argument, when the task was not stored. */
+type SaveCallback<T> = (record: T, failure?: unknown) => unknown;
 
 interface TaskPayloads {
   loadTaskRequest: { task: Task };
@@ -32,7 +34,7 @@ interface TaskPayloads {
   createTaskRequest: { task: Unsaved<Task>; callback: Callback<Task> };
   createTaskSuccess: { task: Task };
   createTaskFailure: Record<string, never>;
-  updateTaskRequest: { task: Task; callback: Callback<Task> };
+  updateTaskRequest: { task: Task; callback: SaveCallback<Task> };
   updateTaskSuccess: { task: Task };
   updateTaskFailure: Record<string, never>;
   deleteTaskRequest: { task: Task };

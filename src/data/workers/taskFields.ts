@@ -20,12 +20,20 @@ export function employeeTokensOf(
   return tokens;
 }
 
-/** Calls a sender's callback without waiting for what it starts; its failure is logged. */
-export function callBack<T>(callback: ((record: T) => unknown) | undefined, record: T): void {
+/**
+ * Calls a sender's callback without waiting for what it starts; its own failure is logged. A
+ * failure of the work it reports on goes with the record, and nothing else does.
+ */
+export function callBack<T>(
+  callback: ((record: T, failure?: unknown) => unknown) | undefined,
+  record: T,
+  failure?: unknown,
+): void {
   if (!callback) return;
   const failed = (error: unknown) => platform.logger.error('A task callback failed', error);
   try {
-    Promise.resolve(callback(record)).catch(failed);
+    const called = failure === undefined ? callback(record) : callback(record, failure);
+    Promise.resolve(called).catch(failed);
   } catch (error) {
     failed(error);
   }

@@ -133,7 +133,7 @@ describe('a task update', () => {
       employeeTokens: { x: 'token-x' },
       event: { startDate: start },
     };
-    const { store, cloud, handed } = await updating(scheduled, {
+    const { store, cloud, handed, callback } = await updating(scheduled, {
       'tasks/task-1': { teamId: TEAM_ID, stale: true },
     });
     const day = new Date(2024, 2, 7).getTime();
@@ -150,6 +150,8 @@ describe('a task update', () => {
     };
     expect(cloud.read('tasks/task-1')).toEqual(expected);
     expect(handed).toEqual(expected);
+    // A stored task calls back with the record alone: no failure.
+    expect(callback.mock.calls[0]).toHaveLength(1);
     expect(store.getState().task).toMatchObject({ task: expected, updatingTaskError: false });
   });
 
@@ -188,7 +190,7 @@ describe('a task update', () => {
     ['an upload', 'storage.upload'],
     ['the task write', 'firestore.set'],
   ] as const)(
-    'whose %s fails stores nothing, reports the failure and still calls back',
+    'whose %s fails stores nothing, reports the failure and calls back with it',
     async (_, operation) => {
       const stored = { ...task, name: 'as it was' };
       const { signedIn } = {
@@ -204,6 +206,7 @@ describe('a task update', () => {
       expect(signedIn.cloud.read('tasks/task-1')).toEqual(stored);
       expect(signedIn.store.getState().task.updatingTaskError).toBe(true);
       expect(callback.mock.calls[0][0]).toMatchObject({ id: 'task-1', lastUpdatedBy: MEMBER_ID });
+      expect(callback.mock.calls[0][1]).toBeInstanceOf(Error);
       expect(testLog().entries.map((entry) => entry.level)).toEqual(['error']);
     },
   );

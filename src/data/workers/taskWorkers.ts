@@ -111,21 +111,25 @@ function* prepareTask(
   record.ticketImages = yield* call(() => storeAttachments(ticketImages, folder, 'picked'));
 }
 
-function* storeTask(record: Task, context: WorkerContext): WorkerRun {
+/** Stores the task; what went wrong when it was not stored, else nothing. */
+function* storeTask(record: Task, context: WorkerContext): WorkerRun<unknown> {
   try {
     const employees = yield* select(employeesOf);
     yield* prepareTask(record, context, employees);
     yield* call([firestore, 'setDocument'], documentPath('tasks', record.id), record);
     yield* put(TaskActions.updateTaskSuccess(record));
+    return undefined;
   } catch (error) {
     platform.logger.error('The task was not saved', error);
     yield* put(TaskActions.updateTaskFailure());
+    return error;
   }
 }
 
 /**
  * Stores the whole task with its new attachments. The sender's callback is called whatever the
- * outcome, so that a screen waiting on it goes on; after a failure nothing is stored.
+ * outcome, so that a screen waiting on it goes on, with what went wrong as its second argument when
+ * nothing was stored.
  */
 export function* updateTask({
   task,
@@ -134,8 +138,10 @@ export function* updateTask({
   if (!task) return;
   const record = deepCopy(task);
   const context = yield* signedInContext('updateTask', TaskActions.updateTaskFailure());
-  if (context) yield* storeTask(record, context);
-  callBack(callback, record);
+  const failure = context
+    ? yield* storeTask(record, context)
+    : new Error('Nobody is signed in to a company');
+  callBack(callback, record, failure);
 }
 
 /** Replaces the form instance with the one handed. */

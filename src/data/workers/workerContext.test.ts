@@ -128,13 +128,13 @@ describe('a worker run without a member signed in to a team', () => {
     },
   );
 
-  it('updateTask still calls the sender back after its failure action', async () => {
+  it('updateTask still calls the sender back, with the failure, after its failure action', async () => {
     const store = createAppStore();
     const callback = vi.fn();
     store.dispatch(TaskActions.updateTaskRequest(task, callback));
     await settle();
     expect(store.getState().task).toMatchObject({ updatingTask: false, updatingTaskError: true });
-    expect(callback).toHaveBeenCalledWith(task);
+    expect(callback).toHaveBeenCalledWith(task, expect.any(Error));
     expect(embeddedCloud().isEmpty()).toBe(true);
   });
 });
