@@ -44,7 +44,8 @@ export function NavigatorHost() {
   useEffect(() => {
     if (platform.device.os !== 'android') return undefined;
     return platform.backHandler.add(() => {
-      const { consumed, actions } = answerBackPress(store.getState().app);
+      const { app, job } = store.getState();
+      const { consumed, actions } = answerBackPress(app, job);
       actions.forEach((action) => dispatch(action));
       return consumed;
     });

@@ -80,6 +80,23 @@ describe('the back table', () => {
     expect(answerBackPress({ ...INITIAL_STATE, ...app })).toEqual({ consumed, actions });
   });
 
+  it.each<[string, Partial<AppState>, boolean, object[]]>([
+    ['keeps the Task screen', { route: 'TaskScreen', taskView: 'applyPayment' }, true, []],
+    ['keeps the Job screen on another tab', { route: 'JobScreen', jobTabIndex: 2 }, true, []],
+    ['keeps the Customer screen', { route: 'CustomerScreen' }, true, []],
+    [
+      'changes nothing on the Today screen',
+      { route: 'TodayScreen', todayView: 'account' },
+      true,
+      [routeTab('TodayScreen', 'today', 0)],
+    ],
+  ])('while a payment runs, %s', (_, app, consumed, actions) => {
+    expect(answerBackPress({ ...INITIAL_STATE, ...app }, { applyingPayment: true })).toEqual({
+      consumed,
+      actions,
+    });
+  });
+
   it('before any sign-in the start values leave the press to the system', () => {
     expect(answerBackPress(INITIAL_STATE).consumed).toBe(false);
   });

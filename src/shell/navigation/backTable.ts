@@ -1,4 +1,4 @@
-import type { AnyAction, AppState } from '../../data/store';
+import type { AnyAction, AppState, JobState } from '../../data/store';
 import { AppActions, NavActions } from '../../data/store';
 
 export interface BackAnswer {
@@ -12,11 +12,21 @@ const toToday = (): AnyAction[] => [
   AppActions.routeTab('TodayScreen', 'today', 0),
 ];
 
+// The screens that take payments.
+const paymentHosts = new Set(['JobScreen', 'TaskScreen', 'CustomerScreen']);
+
 /**
  * The hardware back button, answered from the main screen last routed to (`route`), not from the
- * route the stack shows. On the Job, Task and Customer screens only the tab index counts.
+ * route the stack shows. On the Job, Task and Customer screens only the tab index counts, and
+ * while a payment they asked for is under way the press does nothing, so its outcome is shown.
  */
-export function answerBackPress(app: AppState): BackAnswer {
+export function answerBackPress(
+  app: AppState,
+  job: Pick<JobState, 'applyingPayment'> = {},
+): BackAnswer {
+  if (job.applyingPayment && paymentHosts.has(app.route ?? '')) {
+    return { consumed: true, actions: [] };
+  }
   switch (app.route) {
     case 'TodayScreen':
       if (app.todayView === 'navigation') {
