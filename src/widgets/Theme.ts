@@ -34,6 +34,10 @@ export const Colors = Object.freeze({
   lightGrey: '#e0e1e2',
   hairline: '#ddd',
   overlay: 'rgba(0,0,0,0.4)',
+  /** The darker screen behind a modal pane. */
+  modalBackdrop: '#000000aa',
+  /** Marks a task that is ready. */
+  ready: '#21ba45',
   toast: 'rgba(0,0,0,0.8)',
 });
 

@@ -38,3 +38,4 @@ export { TextConfirmDialog } from './TextConfirmDialog';
 export { TextField } from './TextField';
 export { ApplicationStyles, Colors, Fonts, Images, Metrics } from './Theme';
 export { usePrimaryColor } from './useCompanyColor';
+export { useWindowSize } from './useWindowSize';

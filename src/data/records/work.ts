@@ -74,6 +74,14 @@ export type EquipmentAction =
   'Drop Off' | 'Pick Up' | 'Exchange' | 'Live Load' | 'Dump and Return' | 'Relocate' | 'Service';
 
 /** `tasks/{id}`; recurring copies are `tasks/{originId}__{date}`. */
+/** The person to meet at the task's address. */
+export interface TaskContact {
+  name?: string;
+  phone?: Phone;
+  /** Where on the site to find them, as the office wrote it. */
+  location?: string;
+}
+
 export interface Task {
   id: string;
   teamId?: string;
@@ -84,7 +92,7 @@ export interface Task {
   statusId?: number;
   attendeeIds?: string[];
   customerId?: string;
-  contact?: Record<string, unknown>;
+  contact?: TaskContact;
   address?: Address;
   relocateAddress?: Address;
   event?: ScheduleEvent;

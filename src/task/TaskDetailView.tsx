@@ -1,0 +1,375 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FormList } from '../billing';
+import { CloudServices, documentPath } from '../data/cloud';
+import { CommonUtils, CompanySettings } from '../data/helpers';
+import type { Address, Task } from '../data/records';
+import type { StatusEntry } from '../data/store';
+import { platform } from '../platform';
+import { Colors, HeaderBar, StatusActionButton, useWindowSize } from '../widgets';
+import type { ActionEntry, TaskAction } from './actionList';
+import { buildActionList } from './actionList';
+import { ActionPaneSlot } from './ActionPaneSlot';
+import { AttendeeList } from './AttendeeList';
+import { ClientBlocks } from './ClientBlocks';
+import type { ContactActions } from './contactActions';
+import { EntryButton } from './EntryButton';
+import { startMainAction } from './mainAction';
+import { MissingItems } from './MissingItems';
+import { ModalFrame } from './ModalFrame';
+import { NavigateToDropButton } from './NavigateToDropButton';
+import { getOnSiteText } from './onSiteText';
+import type { TaskScreenRecords } from './planSteps';
+import { QuickButtonRow } from './QuickButtonRow';
+import { buttonSizeFor, getQuickButtons, hasTaskNotes } from './quickButtons';
+import type { RentalPayment } from './rentalPayment';
+import {
+  areDocumentsSigned,
+  decidePaymentCheck,
+  getRentalPayment,
+  paymentCheckWaitMs,
+  unpaidRentalConfirmation,
+} from './rentalPayment';
+import { runStatusPlan } from './runStatusPlan';
+import { isStatusButtonOffered, planMarkInProgress, planStatusChange } from './statusButton';
+import { getTaskAttendees } from './taskAttendees';
+import { getTaskBadges } from './taskBadges';
+import { TaskBottomBar } from './TaskBottomBar';
+import { buildTaskCard } from './taskCard';
+import { TaskCardView } from './TaskCardView';
+import type { TaskDetailProps } from './taskDetailTypes';
+import type { TaskDialog } from './TaskDialogs';
+import { TaskDialogs } from './TaskDialogs';
+import { callUrl, textUrl } from './taskPhone';
+import { useAssetAddress } from './useAssetAddress';
+import { useDwellClock } from './useDwellClock';
+import { useRentalState } from './useRentalState';
+import { useTaskWriter } from './useTaskWriter';
+
+/** An action that first checks that the rental is paid: the task's own, or starting it. */
+type PaymentRequest = { kind: 'mainAction' } | { kind: 'startTask'; status: StatusEntry };
+
+interface PendingCheck {
+  request: PaymentRequest;
+}
+
+const initialPane = (task: Task) => (hasTaskNotes(task) && (task.statusId ?? 0) < 3 ? 'Notes' : '');
+
+const open = (url: string) =>
+  platform.urlOpener.openURL(url).catch((error: unknown) => {
+    platform.logger.error('The link could not be opened', error);
+  });
+
+/** The actions of entries whose views come with later versions of the screen. */
+const unavailableActions = new Set<TaskAction['kind']>([
+  'confirmDumpLater',
+  'confirmFailed',
+  'confirmNotFailed',
+  'confirmShareDocuments',
+  'reviewRequest',
+  'signaturePad',
+]);
+
+/**
+ * The task's card, its quick buttons and action list, its action modal and dialogs; it follows the
+ * task's rental container and invoices live while it is shown.
+ */
+export function TaskDetailView(props: TaskDetailProps) {
+  const { task, company, memberProfile } = props;
+  const rental = useRentalState(task.containerId);
+  const assetAddress = useAssetAddress(task.equipmentId);
+  const now = useDwellClock(task);
+  const { width } = useWindowSize();
+  const write = useTaskWriter(task, props.updateTask);
+  const [pane, setPane] = useState(() => initialPane(task));
+  const [moreActionsVisible, setMoreActionsVisible] = useState(false);
+  const [dialog, setDialog] = useState<TaskDialog>();
+  const [pendingCheck, setPendingCheck] = useState<PendingCheck>();
+
+  const primaryColor = CompanySettings.getPrimaryColor(company);
+  const contrastColor = CompanySettings.getPrimaryContrastColor(company, primaryColor);
+  const buttonSize = buttonSizeFor(width);
+  const payment: RentalPayment = getRentalPayment(task, rental);
+  const card = buildTaskCard({
+    task,
+    customer: props.customer,
+    company,
+    equipment: props.equipment,
+    status: props.status,
+    location: props.location,
+  });
+  const list = buildActionList({
+    task,
+    customer: props.customer,
+    company,
+    memberProfile,
+    locations: props.locations,
+    rental,
+    assetAddress,
+    dumpAnotherDayExecuting: false,
+  });
+  const { status, nextStatus } = props;
+  const statusButtonShown = Boolean(status && nextStatus) && isStatusButtonOffered(task);
+  const entries = statusButtonShown ? [list.primary, ...list.entries] : list.entries;
+
+  const records = (): TaskScreenRecords | undefined =>
+    company && memberProfile
+      ? {
+          task,
+          customer: props.customer,
+          customers: props.customers,
+          equipment: props.equipment,
+          locations: props.locations,
+          company,
+          memberProfile,
+        }
+      : undefined;
+
+  const directions = (address: Address | undefined) => {
+    const url = CommonUtils.getMapsURL(address, memberProfile);
+    if (url) void open(url);
+  };
+  const contacts: ContactActions = {
+    call: (phone) => void open(callUrl(phone, platform.device.os)),
+    text: (phone) => void open(textUrl(phone)),
+    directions,
+    taskDirections: (address) => {
+      if ((task.statusId ?? 0) >= 3) {
+        setDialog({ kind: 'directions', confirm: () => directions(address) });
+      } else {
+        directions(address);
+      }
+    },
+    showText: (title, message) => setDialog({ kind: 'text', title, message }),
+    openNotes: () => setPane('Notes'),
+  };
+
+  const statusEffects = {
+    write,
+    postMemberStatus: (action: string, information: Record<string, unknown>) => {
+      if (!memberProfile) return;
+      CommonUtils.updateMemberProfileStatus(props, action, memberProfile, information);
+    },
+    confirm: () => undefined,
+    checkingPayment: () => undefined,
+  };
+
+  const markInProgress = (started: StatusEntry) => {
+    const seen = records();
+    if (!seen) return;
+    void runStatusPlan(planMarkInProgress(seen, started, Date.now()), statusEffects);
+  };
+  // What an action that checks payment does once the check is decided.
+  const carryOut = (request: PaymentRequest, waitedOut: boolean) => {
+    const check = decidePaymentCheck(task, company, payment, waitedOut);
+    if (check === 'wait') {
+      setPendingCheck({ request });
+      setDialog({ kind: 'checkingPayment' });
+      return;
+    }
+    setPendingCheck(undefined);
+    setDialog(undefined);
+    const confirmUnpaid = (confirm: () => void) => {
+      const { title, message } = unpaidRentalConfirmation(task);
+      setDialog({ kind: 'unpaid', title, message, confirm });
+    };
+    if (request.kind === 'mainAction') {
+      const start = startMainAction(task, company, check);
+      if (start.kind === 'confirm') confirmUnpaid(() => setPane(task.equipmentType ?? ''));
+      else if (start.kind === 'openPane') setPane(start.pane);
+      else if (start.kind === 'completeLiveLoad') setPane('Live Load');
+      return;
+    }
+    const seen = records();
+    if (!seen) return;
+    void runStatusPlan(planStatusChange(seen, request.status, check, Date.now()), {
+      ...statusEffects,
+      confirm: () => confirmUnpaid(() => markInProgress(request.status)),
+    });
+  };
+
+  // A check waiting for the rental's invoices goes on once they are all known, or after the wait.
+  const resumeCheck = useEffectEvent((request: PaymentRequest, waitedOut: boolean) =>
+    carryOut(request, waitedOut),
+  );
+  const waiting = pendingCheck?.request;
+  const known = payment !== 'unknown';
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = platform.timers.setTimeout(
+      () => resumeCheck(waiting, !known),
+      known ? 0 : paymentCheckWaitMs,
+    );
+    return () => platform.timers.clearTimeout(timer);
+  }, [waiting, known]);
+
+  const viewTask = async (taskId: string) => {
+    const snapshot = await CloudServices.firestore.doc<Task>(documentPath('tasks', taskId)).get();
+    const found = snapshot.data();
+    if (found) props.viewTask({ ...found, id: snapshot.id });
+  };
+
+  const perform = (entry: ActionEntry) => {
+    const { action } = entry;
+    if (unavailableActions.has(action.kind)) {
+      setDialog({ kind: 'unavailable', title: entry.label });
+      return;
+    }
+    switch (action.kind) {
+      case 'mainAction':
+        carryOut({ kind: 'mainAction' }, false);
+        break;
+      case 'openPane':
+        setPane(action.pane);
+        break;
+      case 'openInvoice':
+        props.billingSelected(action.invoice);
+        break;
+      case 'headToDump':
+        if (action.dump.id) props.showDumpLocation(action.dump.id, task);
+        break;
+      case 'selectDump':
+        props.showDumpLocations(action.dumps, task);
+        break;
+      case 'selectYard':
+        props.showYardLocations(action.yards, task);
+        break;
+      case 'assetManagement':
+        props.showDumpstersView();
+        break;
+      case 'directionsToAsset':
+        directions(action.address);
+        break;
+      case 'viewTask':
+        viewTask(action.taskId).catch((error: unknown) => {
+          platform.logger.error('The pick-up task could not be read', error);
+        });
+        break;
+      case 'back':
+        props.back();
+        break;
+      default:
+        break;
+    }
+  };
+
+  const primary =
+    statusButtonShown && status && nextStatus ? (
+      <StatusActionButton
+        isTask
+        isDumpster={task.type === 'Dumpster' || task.type === 'Rental'}
+        status={status}
+        nextStatus={nextStatus}
+        selected={(chosen) => carryOut({ kind: 'startTask', status: chosen }, false)}
+      />
+    ) : (
+      <EntryButton entry={list.primary} onPress={perform} />
+    );
+  const secondary = CompanySettings.getSecondaryColor(company);
+  const attendees = card.showsAttendees
+    ? getTaskAttendees(task, props.customers, props.employees, memberProfile)
+    : [];
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        title="Task"
+        back={props.back}
+        company={company}
+        {...(CompanySettings.isBasicMobileUser(memberProfile)
+          ? { noAction: true }
+          : { actionText: 'Edit', action: props.showEditTaskView })}
+      />
+      <ScrollView style={styles.body}>
+        <TaskCardView
+          card={card}
+          badges={getTaskBadges({
+            task,
+            company,
+            taskPriorities: props.taskPriorities,
+            payment,
+            documentsSigned: areDocumentsSigned(rental.container),
+          })}
+          onSiteText={getOnSiteText(task, now)}
+        />
+        <QuickButtonRow
+          buttons={getQuickButtons(task, card, buttonSize)}
+          size={buttonSize}
+          color={primaryColor}
+          backgroundColor={contrastColor}
+          actions={contacts}
+        />
+        <ClientBlocks card={card} />
+        {card.showsAttendees ? (
+          <AttendeeList
+            attendees={attendees}
+            buttonSize={buttonSize}
+            primaryColor={primaryColor}
+            contrastColor={contrastColor}
+            actions={contacts}
+          />
+        ) : null}
+        {card.showsForms && props.forms ? (
+          <FormList
+            tabLabel="Forms"
+            tabIcon="ios-checkmark-circle-outline"
+            forms={props.forms}
+            company={company}
+            showEditFormView={props.formSelected}
+          />
+        ) : null}
+        {card.relocateAddress ? (
+          <NavigateToDropButton
+            company={company}
+            onPress={() => card.relocateAddress && contacts.taskDirections(card.relocateAddress)}
+          />
+        ) : null}
+        <MissingItems items={list.missingRequiredItems} />
+      </ScrollView>
+      <TaskBottomBar
+        missing={list.missingRequiredItems.length > 0}
+        openMore={() => setMoreActionsVisible(true)}
+        primary={primary}
+      />
+      {moreActionsVisible && !pane ? (
+        <ModalFrame
+          title="More Actions"
+          titleColor={primaryColor}
+          closeColor={secondary}
+          closeTextColor={CompanySettings.getSecondaryContrastColor(company, secondary)}
+          onClose={() => setMoreActionsVisible(false)}
+          testID="more-actions"
+        >
+          {entries.length === 0 ? (
+            <Text style={styles.none}>No Actions Available</Text>
+          ) : (
+            entries.map((entry) => <EntryButton key={entry.key} entry={entry} onPress={perform} />)
+          )}
+        </ModalFrame>
+      ) : null}
+      <ActionPaneSlot
+        pane={pane}
+        task={task}
+        company={company}
+        write={write}
+        close={() => setPane('')}
+      />
+      <TaskDialogs
+        dialog={dialog}
+        close={() => setDialog(undefined)}
+        copy={(text) => {
+          platform.clipboard.setString(text).catch((error: unknown) => {
+            platform.logger.error('The text was not copied', error);
+          });
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.lightGrey },
+  body: { flex: 1 },
+  none: { fontWeight: 'bold', textAlign: 'center', paddingVertical: 10 },
+});

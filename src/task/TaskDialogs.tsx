@@ -1,0 +1,87 @@
+import { ConfirmDialog } from '../widgets';
+
+/** The one dialog the detail view shows at a time, drawn above its modals. */
+export type TaskDialog =
+  | { kind: 'unpaid'; title: string; message: string; confirm: () => void }
+  | { kind: 'directions'; confirm: () => void }
+  | { kind: 'text'; title: string; message: string }
+  | { kind: 'checkingPayment' }
+  | { kind: 'unavailable'; title: string };
+
+interface Props {
+  dialog: TaskDialog | undefined;
+  close: () => void;
+  copy: (text: string) => void;
+}
+
+export function TaskDialogs({ dialog, close, copy }: Props) {
+  if (!dialog) return null;
+  switch (dialog.kind) {
+    case 'unpaid':
+      return (
+        <ConfirmDialog
+          visible
+          title={dialog.title}
+          text={dialog.message}
+          buttons={[
+            { text: 'NO', onPress: close },
+            {
+              text: 'YES',
+              onPress: () => {
+                close();
+                dialog.confirm();
+              },
+            },
+          ]}
+        />
+      );
+    case 'directions':
+      return (
+        <ConfirmDialog
+          visible
+          title="Confirm Task Directions"
+          text="The task is marked complete. Are you sure you want to drive to the address?"
+          buttons={[
+            { text: 'NO', onPress: close },
+            {
+              text: 'YES',
+              onPress: () => {
+                close();
+                dialog.confirm();
+              },
+            },
+          ]}
+        />
+      );
+    case 'text':
+      return (
+        <ConfirmDialog
+          visible
+          title={dialog.title}
+          text={dialog.message}
+          buttons={[
+            { text: 'Copy', onPress: () => copy(dialog.message) },
+            { text: 'Close', onPress: close },
+          ]}
+        />
+      );
+    case 'checkingPayment':
+      return (
+        <ConfirmDialog
+          visible
+          title="Checking Payment"
+          text="Waiting for the rental's invoices..."
+          buttons={[]}
+        />
+      );
+    case 'unavailable':
+      return (
+        <ConfirmDialog
+          visible
+          title={dialog.title}
+          text="This action is not available yet."
+          buttons={[{ text: 'Close', onPress: close }]}
+        />
+      );
+  }
+}
