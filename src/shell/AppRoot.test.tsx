@@ -6,8 +6,8 @@ import type { InspectableNotifications, TrackerConfig } from '../platform';
 import { createLocalUpdates, embeddedCloud, platform, swapPlatform } from '../platform';
 import type { RecordingLogger } from '../platform/testing';
 import { createSimulatedTracker, createTestUrlOpener } from '../platform/testing';
+import { NotificationHandler } from '../widgets/NotificationHandler';
 import { AppRoot } from './AppRoot';
-import { NotificationHandler } from './NotificationHandler';
 import { UPDATE_POLICY } from './overTheAirUpdates';
 
 const storeUrl = 'https://play.google.com/store/apps/details?id=com.varnel';

@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native';
 
 import { createAppStore } from '../data/store/assembly';
+import { NotificationHandler } from '../widgets/NotificationHandler';
 import { AppRoot } from './AppRoot';
-import { NotificationHandler } from './NotificationHandler';
 
 export const APP_NAME = 'varnel_mobile';
 

@@ -22,6 +22,8 @@ export { LabeledSwitch } from './LabeledSwitch';
 export { ListHeader } from './ListHeader';
 export { LoadingFace } from './LoadingFace';
 export { NoteBody } from './NoteBody';
+export { NotificationHandler } from './NotificationHandler';
+export { NotificationService } from './NotificationService';
 export { PanelStyles } from './PanelStyles';
 export type { Photo } from './PhotoPicker';
 export { defaultPickerOptions, PhotoPicker } from './PhotoPicker';
