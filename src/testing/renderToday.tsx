@@ -1,0 +1,24 @@
+import { screen, waitFor } from '@testing-library/react';
+
+import { shownRoute } from '../data/store';
+import { recordingStore, renderApp } from './renderApp';
+import type { SignedIn } from './workerStore';
+import { seedAccount } from './workerStore';
+
+/**
+ * The whole app with a member signed in, as a driver finds it after signing in: the profile
+ * loaded and the Today screen shown. Every action dispatched is recorded.
+ */
+export async function renderToday(options: SignedIn = {}) {
+  const account = await seedAccount(options);
+  const { store, dispatched } = recordingStore();
+  const view = await renderApp(store);
+  await waitFor(
+    () => {
+      if (shownRoute(store.getState().nav) !== 'TodayScreen') throw new Error('Not on Today yet');
+      if (store.getState().app.loadingProfile) throw new Error('The profile is loading');
+    },
+    { timeout: 10_000 },
+  );
+  return { ...view, store, dispatched, account, today: screen.getByTestId('route-TodayScreen') };
+}

@@ -1,0 +1,372 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { shownRoute } from '../data/store';
+import { flush } from '../testing/renderApp';
+import { typedClient } from '../testing/todayDoubles';
+import {
+  fromMenu,
+  named,
+  openTab,
+  openToday,
+  press,
+  queryAllNamed,
+  tabNames,
+  TODAY,
+  typesOf,
+} from '../testing/todayWorld';
+import { TEAM_ID } from '../testing/workerStore';
+
+// Each test runs the whole app, signed in: on a busy machine that takes a few seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
+// The tabs and editors built on their own are stood in for; the shell, store and cloud are real.
+vi.mock('./ScheduleTab', async () => ({
+  ScheduleTab: (await import('../testing/todayDoubles')).ScheduleTab,
+}));
+vi.mock('./TimesheetTab', async () => ({
+  TimesheetTab: (await import('../testing/todayDoubles')).TimesheetTab,
+}));
+vi.mock('./AssetsTab', async () => ({
+  AssetsTab: (await import('../testing/todayDoubles')).AssetsTab,
+}));
+vi.mock('./ClientEditorHost', async () => ({
+  ClientEditorHost: (await import('../testing/todayDoubles')).ClientEditorHost,
+}));
+vi.mock('./JobEditorHost', async () => ({
+  JobEditorHost: (await import('../testing/todayDoubles')).JobEditorHost,
+}));
+vi.mock('./BillingEditorHost', async () => {
+  const doubles = await import('../testing/todayDoubles');
+  return {
+    EstimateEditorHost: doubles.EstimateEditorHost,
+    InvoiceEditorHost: doubles.InvoiceEditorHost,
+  };
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(TODAY);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('tabs and add menu', () => {
+  it.each([
+    [false, true, ['Schedule', 'Timesheet', 'Clients', 'Assets'], true],
+    [false, false, ['Schedule', 'Timesheet', 'Clients'], true],
+    [true, true, ['Schedule', 'Timesheet', 'Assets'], false],
+    [true, false, ['Schedule', 'Timesheet'], false],
+  ])(
+    'a basic mobile user %s, dumpsters shown %s: tabs %j, add menu %s',
+    async (basic, dumpsters, tabs, menu) => {
+      const { store } = await openToday({ basic, dumpsters });
+      expect(tabNames()).toEqual(tabs);
+      expect((queryAllNamed('button', 'Add')[0] ?? null) !== null).toBe(menu);
+      // A tab not shown takes no index.
+      const last = tabs.length - 1;
+      openTab(tabs[last]);
+      expect(store.getState().app).toMatchObject({ todayView: 'today', todayTabIndex: last });
+      expect(named('tab', tabs[last]).getAttribute('aria-selected')).toBe('true');
+    },
+  );
+
+  it('offers the five editors in order', async () => {
+    await openToday();
+    press('Add');
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
+      'Add Estimate',
+      'Add Invoice',
+      'Add Job',
+      'Add Client',
+      'Add Expense',
+    ]);
+  });
+
+  it.each([
+    ['Add Estimate', 'addEstimate', 'Estimate editor with none'],
+    ['Add Invoice', 'addInvoice', 'Invoice editor with none'],
+    ['Add Job', 'addJob', 'Job editor with none'],
+    ['Add Client', 'addClient', 'Client editor'],
+    ['Add Expense', 'addExpense', 'Add Expense'],
+  ])(
+    'opens "%s" at the current tab, in place of the tabs; Back comes home',
+    async (item, view, shown) => {
+      const { store } = await openToday();
+      openTab('Timesheet');
+      fromMenu(item);
+      expect(store.getState().app).toMatchObject({ todayView: view, todayTabIndex: 1 });
+      expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+      expect(screen.queryByRole('tab')).toBeNull();
+      press('Back');
+      expect(store.getState().app).toMatchObject({ todayView: 'today', todayTabIndex: 1 });
+      expect(named('tab', 'Timesheet').getAttribute('aria-selected')).toBe('true');
+    },
+  );
+
+  it('hides the add menu on every tab while the Assets tab shows one of its actions', async () => {
+    await openToday();
+    openTab('Assets');
+    press('Yard Drop');
+    expect(queryAllNamed('button', 'Add')[0] ?? null).toBeNull();
+    openTab('Schedule');
+    expect(queryAllNamed('button', 'Add')[0] ?? null).toBeNull();
+    openTab('Assets');
+    press('Assets Menu');
+    expect(named('button', 'Add')).toBeTruthy();
+  });
+});
+
+describe('opening a record', () => {
+  it.each([
+    [
+      'a job from the Schedule tab',
+      () => press('Open job j-1'),
+      ['LOAD_JOB_SUCCESS', 'LOAD_JOB_REQUEST'],
+      ['JobScreen', 'job'],
+      'j-1',
+    ],
+    [
+      'a task from the Schedule tab',
+      () => press('Open task t-1'),
+      ['LOAD_TASK_SUCCESS', 'LOAD_TASK_REQUEST'],
+      ['TaskScreen', 'task'],
+      't-1',
+    ],
+    [
+      'a customer from the Clients tab',
+      () => {
+        openTab('Clients');
+        press('Ann Archer');
+      },
+      ['LOAD_CUSTOMER_SUCCESS', 'LOAD_CUSTOMER_REQUEST'],
+      ['CustomerScreen', 'customer'],
+      'c-ann',
+    ],
+  ])(
+    'opens %s: the record, its request, the route, then the stack',
+    async (_case, open, loads, [screenName, view], id) => {
+      const { store, dispatched } = await openToday();
+      const before = dispatched.length;
+      act(open);
+      const [success, request, route, navigate] = dispatched
+        .slice(before)
+        .filter((action) => action.type !== 'ROUTE_TAB' || action.screen !== 'TodayScreen');
+      expect(typesOf([success, request, route, navigate])).toEqual([
+        ...loads,
+        'ROUTE_TAB',
+        'NAVIGATE',
+      ]);
+      expect([success, request].map((action) => Object.values(action)[1])).toEqual([
+        expect.objectContaining({ id }),
+        expect.objectContaining({ id }),
+      ]);
+      expect(route).toMatchObject({ screen: screenName, view, tabIndex: 0 });
+      expect(navigate).toMatchObject({ routeName: screenName });
+      expect(shownRoute(store.getState().nav)).toBe(screenName);
+      // The Today screen stays beneath, as it was.
+      expect(screen.getByTestId('route-TodayScreen')).toBeTruthy();
+    },
+  );
+});
+
+describe('a status change by name', () => {
+  it.each([
+    ['a job', 'Job j-1 En Route', 'jobs/j-1', 1, 'Job Status Changed to En Route'],
+    [
+      'a task of a loaded job',
+      'Task t-1 In Progress',
+      'tasks/t-1',
+      1,
+      'Task Status Changed to In Progress',
+    ],
+    ['a task without a job', 'Task t-2 In Progress', 'tasks/t-2', 1, undefined],
+  ])(
+    'of %s is stored, with its chat message on the job',
+    async (_case, button, path, statusId, text) => {
+      const { account, dispatched } = await openToday();
+      press(button);
+      await waitFor(() => expect(account.cloud.read(path)).toMatchObject({ statusId }));
+      await flush();
+      const sent = dispatched.filter((action) => action.type === 'CREATE_MESSAGE');
+      const stored = Object.values(account.cloud.dump('messages'));
+      if (!text) {
+        expect([sent, stored]).toEqual([[], []]);
+        return;
+      }
+      expect(sent).toMatchObject([
+        {
+          message: { message: text, jobId: 'j-1', readBy: { IGNORE: true } },
+          job: { id: 'j-1' },
+        },
+      ]);
+      expect(stored).toEqual([
+        expect.objectContaining({
+          message: text,
+          jobId: 'j-1',
+          senderId: 'VARNEL',
+          senderType: 'VARNEL',
+        }),
+      ]);
+    },
+  );
+});
+
+describe('the add-client flow', () => {
+  type Step = string | [kind: 'tab' | 'menu', name: string];
+  it.each<[string, Step[], { view: string; tab: number; shows: string | RegExp }]>([
+    [
+      'from the Clients tab, saved: back on the Clients tab, the client kept for a new job',
+      [['tab', 'Clients'], 'Search Clients', 'Add New Client', 'Save client', ['menu', 'Add Job']],
+      { view: 'addJob', tab: 2, shows: 'Job editor with Nora Quinn' },
+    ],
+    [
+      'from the Clients tab, left with Back',
+      [['tab', 'Clients'], 'Search Clients', 'Add New Client', 'Back', ['menu', 'Add Job']],
+      { view: 'addJob', tab: 2, shows: 'Job editor with none' },
+    ],
+    [
+      'from the Assets tab, saved',
+      [['tab', 'Assets'], 'Assets Add New Client', 'Save client'],
+      { view: 'today', tab: 3, shows: 'Assets Menu' },
+    ],
+    [
+      'from the Assets tab, left with Back',
+      [['tab', 'Assets'], 'Assets Add New Client', 'Back'],
+      { view: 'today', tab: 3, shows: 'Assets Menu' },
+    ],
+    [
+      'from the job editor, saved: it opens again with the new client',
+      [['tab', 'Timesheet'], ['menu', 'Add Job'], 'Add New Client', 'Save client'],
+      { view: 'addJob', tab: 1, shows: 'Job editor with Nora Quinn' },
+    ],
+    [
+      'from the job editor, left with Back',
+      [['menu', 'Add Job'], 'Add New Client', 'Back'],
+      { view: 'addJob', tab: 0, shows: 'Job editor with none' },
+    ],
+    [
+      'from the job editor, saved, and the job saved: the next job starts without a client',
+      [['menu', 'Add Job'], 'Add New Client', 'Save client', 'Save job', ['menu', 'Add Job']],
+      { view: 'addJob', tab: 0, shows: 'Job editor with none' },
+    ],
+    [
+      'from the estimate editor, saved',
+      [['menu', 'Add Estimate'], 'Add New Client', 'Save client'],
+      { view: 'addEstimate', tab: 0, shows: 'Estimate editor with Nora Quinn' },
+    ],
+    [
+      'from the invoice editor, saved, and the invoice saved: the client is forgotten',
+      [
+        ['menu', 'Add Invoice'],
+        'Add New Client',
+        'Save client',
+        'Save Invoice',
+        ['menu', 'Add Estimate'],
+      ],
+      { view: 'addEstimate', tab: 0, shows: 'Estimate editor with none' },
+    ],
+    [
+      'from the add menu after a Clients-tab flow was left: a fresh flow, back home at the tab shown',
+      [
+        ['tab', 'Clients'],
+        'Search Clients',
+        'Add New Client',
+        'Back',
+        ['tab', 'Timesheet'],
+        ['menu', 'Add Client'],
+        'Save client',
+      ],
+      { view: 'today', tab: 1, shows: /^Timesheet created/ },
+    ],
+  ])('%s', async (_case, steps, expected) => {
+    const { store, account } = await openToday();
+    for (const step of steps) {
+      if (typeof step === 'string') press(step);
+      else if (step[0] === 'tab') openTab(step[1]);
+      else fromMenu(step[1]);
+      // A client save comes back once the customer is stored.
+      if (step === 'Save client') {
+        await waitFor(() => expect(store.getState().app.todayView).not.toBe('addClient'));
+      }
+    }
+    expect(store.getState().app).toMatchObject({
+      todayView: expected.view,
+      todayTabIndex: expected.tab,
+    });
+    expect(screen.getByText(expected.shows)).toBeTruthy();
+    const saved = steps.includes('Save client');
+    expect(Object.values(account.cloud.dump('customers'))).toEqual(
+      saved ? [expect.objectContaining({ ...typedClient, teamId: TEAM_ID, type: 'Client' })] : [],
+    );
+  });
+
+  it('takes one save at a time: Save is disabled until the customer is stored', async () => {
+    const { store, account } = await openToday();
+    fromMenu('Add Client');
+    act(() => {
+      press('Save client');
+      press('Save client');
+    });
+    expect(named('button', 'Save client').hasAttribute('disabled')).toBe(true);
+    expect(store.getState().app.todayView).toBe('addClient');
+    await waitFor(() => expect(store.getState().app.todayView).toBe('today'));
+    await flush();
+    expect(Object.keys(account.cloud.dump('customers'))).toHaveLength(1);
+  });
+});
+
+describe('the Clients tab', () => {
+  const cards = () =>
+    within(screen.getByTestId('route-TodayScreen'))
+      .queryAllByRole('button')
+      .map((button) => button.textContent ?? '')
+      .filter((text) => text.includes('Main St'));
+  const search = (typed: string) => {
+    fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: typed } });
+  };
+
+  it('lists the day’s clients by name regardless of case, then each client picked in the search', async () => {
+    await openToday();
+    openTab('Clients');
+    expect(cards()).toEqual([
+      'Ann Archerc-ann Main StChicago, IL 60601',
+      'bea bakeryc-bea Main StChicago, IL 60601',
+      'Otto Oldc-old Main StChicago, IL 60601',
+    ]);
+    for (const typed of ['zed', 'ann', 'ann']) {
+      press('Search Clients');
+      search(typed);
+      fireEvent.click(queryAllNamed('button', typed === 'zed' ? 'Zed Zorn' : 'Ann Archer')[0]);
+    }
+    expect(cards().map((text) => text.split('c-')[0])).toEqual([
+      'Ann Archer',
+      'Ann Archer',
+      'Ann Archer',
+      'bea bakery',
+      'Otto Old',
+      'Zed Zorn',
+    ]);
+  });
+
+  it('offers only active customers in the search, and a new client when none matches', async () => {
+    const { store } = await openToday();
+    openTab('Clients');
+    press('Search Clients');
+    search('otto');
+    expect(queryAllNamed('button', 'Otto Old')[0] ?? null).toBeNull();
+    press('Add New Client');
+    expect(store.getState().app.todayView).toBe('addClient');
+  });
+
+  it('shows the empty day, with the search, on a day without clients', async () => {
+    await openToday();
+    openTab('Clients');
+    press('Monday, May 13');
+    await waitFor(() => expect(screen.getByText('No clients scheduled for')).toBeTruthy());
+    expect(screen.getByText('May 13th 2024')).toBeTruthy();
+    press('Search Clients');
+    search('zed');
+    press('Zed Zorn');
+    expect(cards().map((text) => text.split('c-')[0])).toEqual(['Zed Zorn']);
+  });
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { NavActions } from '../data/store';
+import { cssColor, iconColor } from '../testing/styles';
+import { named, openTab, openToday, press, TODAY } from '../testing/todayWorld';
+
+// Each test runs the whole app, signed in: on a busy machine that takes a few seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
+vi.mock('./TimesheetTab', async () => ({
+  TimesheetTab: (await import('../testing/todayDoubles')).TimesheetTab,
+}));
+vi.mock('./ScheduleTab', async () => ({
+  ScheduleTab: (await import('../testing/todayDoubles')).ScheduleTab,
+}));
+
+const grey = cssColor('rgb(161,180,184)');
+const phoneWidth = 390;
+
+// The page has no layout here: it is given the phone's width.
+beforeAll(() => {
+  Object.defineProperty(document.documentElement, 'clientWidth', {
+    configurable: true,
+    value: phoneWidth,
+  });
+  window.dispatchEvent(new Event('resize'));
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(TODAY);
+});
+afterEach(() => vi.useRealTimers());
+
+function swipeTo(position: number) {
+  const pages = screen.getByTestId('today-tab-pages');
+  pages.scrollLeft = position * phoneWidth;
+  fireEvent.scroll(pages);
+}
+
+describe('the tab view', () => {
+  it('colours the icons as the driver swipes, and moves to the tab the swipe settles on', async () => {
+    const { store } = await openToday();
+    act(() => swipeTo(0.5));
+    expect(iconColor(screen.getByTestId('icon-ios-calendar'))).toBe(cssColor('rgb(115, 172, 189)'));
+    expect(iconColor(screen.getByTestId('icon-ios-timer'))).toBe(grey);
+    expect(store.getState().app.todayTabIndex).toBe(0);
+    act(() => swipeTo(2));
+    await waitFor(() => expect(store.getState().app.todayTabIndex).toBe(2));
+    expect(store.getState().app.todayView).toBe('today');
+    expect(named('tab', 'Clients').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('keeps the Timesheet tab for the screen’s life and builds the others anew after another view', async () => {
+    const { store } = await openToday();
+    const created = () =>
+      Number(/Timesheet created (\d+)/.exec(document.body.textContent ?? '')?.[1]);
+    const first = created();
+    openTab('Clients');
+    press('Search Clients');
+    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+
+    // A record screen on top keeps the tabs as they are.
+    openTab('Schedule');
+    press('Open job j-1');
+    act(() => {
+      store.dispatch(NavActions.navigate('TodayScreen'));
+    });
+    openTab('Clients');
+    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+
+    press('Settings');
+    expect(screen.queryByRole('tab')).toBeNull();
+    press('Back');
+    openTab('Clients');
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    expect(named('button', 'Search Clients')).toBeTruthy();
+    expect(created()).toBe(first);
+  });
+});
