@@ -204,6 +204,7 @@ export function buildDemoCompany(now: Date): DemoDocuments {
     id,
     teamId,
     type: 'Client',
+    active: true,
     isBusiness: businessName !== undefined,
     ...(businessName === undefined ? {} : { businessName }),
     name: { first, last },

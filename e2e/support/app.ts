@@ -34,17 +34,25 @@ export interface OpenOptions {
   settings?: Record<string, string>;
   /** Runs before the app loads, so that a listener hears the start-up too. */
   beforeLoad?: (page: Page) => void;
+  /** The phone's time zone, as an IANA name; the machine's own when absent. */
+  timezoneId?: string;
+  /** The phone's clock starts at this moment, under the test's control, and runs on from it. */
+  clockTime?: Date;
 }
 
 /** A fresh phone: its own storage, 390 × 844, the app loaded. */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+  });
   if (options.settings) {
     await context.addInitScript((values) => {
       (globalThis as { __VARNEL_SETTINGS__?: Record<string, string> }).__VARNEL_SETTINGS__ = values;
     }, options.settings);
   }
   const page = await context.newPage();
+  if (options.clockTime) await page.clock.install({ time: options.clockTime });
   options.beforeLoad?.(page);
   await page.goto(inject('appUrl'));
   return page;
