@@ -4,8 +4,8 @@ import { overrideSettings } from '../src/config';
 import type { Payment } from '../src/data/records';
 import { JobActions } from '../src/data/store';
 import { createFetchHttp, embeddedCloud, swapPlatform } from '../src/platform';
-import { resetTestPlatform } from '../src/platform/testing';
-import { settle, signedInStore } from '../src/testing/workerStore';
+import { resetTestPlatform, until } from '../src/platform/testing';
+import { signedInStore } from '../src/testing/workerStore';
 
 // The payment worker against the web application's charge endpoint as the app's server answers it.
 let restoreSettings: () => void;
@@ -21,7 +21,7 @@ const customer = { id: 'c1', businessName: 'Pilsen Bakery' };
 async function pay(payment: Payment) {
   const { store } = await signedInStore({ documents: { 'customers/c1': customer } });
   store.dispatch(JobActions.applyPayment(payment, customer));
-  for (let i = 0; i < 50 && store.getState().job.applyingPayment; i += 1) await settle();
+  await until(() => store.getState().job.applyingPayment === false, 5000);
   return store.getState().job;
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { Customer, Job, Payment } from '../../src/data/records';
 import type { RootState } from '../../src/data/store';
@@ -12,12 +12,12 @@ import {
 } from '../../src/data/store';
 import { createAppStore } from '../../src/data/store/assembly';
 import { embeddedCloud } from '../../src/platform';
+import { untilExpected } from '../../src/testing/renderApp';
 import { testLog } from '../../src/testing/testLog';
 import { DEMO_TEAM_ID, demoAccounts } from './demoCompany';
 import { loadDemoCompany } from './loadDemoCompany';
 
 const password = 'demo-pass';
-const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 3000, interval: 5 });
 
 // The requests a driver's day makes, each under the cloud's rules, as the demo driver signed in.
 describe('the demo driver’s day under the cloud’s rules', () => {
@@ -33,7 +33,7 @@ describe('the demo driver’s day under the cloud’s rules', () => {
     const authUser = { uid: user.uid, email: user.email };
     store.dispatch(AppActions.loadAuthUser(authUser));
     store.dispatch(AppActions.loadProfile(authUser));
-    await waitFor(() => {
+    await untilExpected(() => {
       const { today } = state();
       expect(Object.keys(today.jobs ?? {})).not.toHaveLength(0);
       expect(Object.keys(today.tasks ?? {})).not.toHaveLength(0);
@@ -44,7 +44,7 @@ describe('the demo driver’s day under the cloud’s rules', () => {
       expect(cloud.dumpRealtime(`mobile_status/${DEMO_TEAM_ID}/m-dana`)).toMatchObject({
         state: 'ONLINE',
       });
-    });
+    }, 3000);
 
     const job = cloud.read('jobs/j-1041') as Job;
     const task = Object.values(state().today.tasks ?? {})[0];
@@ -75,7 +75,7 @@ describe('the demo driver’s day under the cloud’s rules', () => {
       ),
     );
 
-    await waitFor(() => {
+    await untilExpected(() => {
       const { job: open, customer: shown, task: opened } = state();
       expect(open.job?.id).toBe('j-1041');
       expect(shown.customer?.id).toBe('c-bakery');
@@ -101,12 +101,13 @@ describe('the demo driver’s day under the cloud’s rules', () => {
         (c) => c.name !== undefined && (c.name as { first?: string }).first === 'Walk',
       );
       expect(walkIn).toMatchObject({ teamId: DEMO_TEAM_ID, type: 'Client' });
-    });
+    }, 3000);
     expect(testLog().text()).not.toMatch(/permission|unauthorized/i);
 
     store.dispatch({ type: SyncTypes.LOGOUT });
-    await waitFor(() =>
-      expect(cloud.read(`teams/${DEMO_TEAM_ID}/members/m-dana`)).not.toHaveProperty('token'),
+    await untilExpected(
+      () => expect(cloud.read(`teams/${DEMO_TEAM_ID}/members/m-dana`)).not.toHaveProperty('token'),
+      3000,
     );
   });
 });

@@ -4,8 +4,8 @@ import { overrideSettings } from '../../src/config';
 import type { Payment } from '../../src/data/records';
 import { JobActions } from '../../src/data/store';
 import { swapPlatform } from '../../src/platform';
-import { createRecordingHttp } from '../../src/platform/testing';
-import { settle, signedInStore } from '../../src/testing/workerStore';
+import { createRecordingHttp, until } from '../../src/platform/testing';
+import { signedInStore } from '../../src/testing/workerStore';
 import { answerCardCharge, cardChargeRoute } from './cardCharge.ts';
 import { standInRoutes } from './routes.ts';
 
@@ -100,7 +100,7 @@ describe('the app against the stand-in', () => {
   ])('charges the card %s', async (token, outcome) => {
     const { store, cloud } = await signedInStore();
     store.dispatch(JobActions.applyPayment(payment(token) as Payment, { id: 'cust-1' }));
-    await settle(5);
+    await until(() => store.getState().job.applyingPayment === false);
     expect(store.getState().job).toMatchObject({ applyingPayment: false, ...outcome });
     expect(cloud.dump('payment')).toEqual({});
   });

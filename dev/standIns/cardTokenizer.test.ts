@@ -12,8 +12,8 @@ import type { CardGateway, Customer } from '../../src/data/records';
 import { JobActions } from '../../src/data/store';
 import { createHttpCardTokenizers, platform, swapPlatform } from '../../src/platform';
 import type { RecordingHttp, RecordingLogger } from '../../src/platform/testing';
-import { createRecordingHttp } from '../../src/platform/testing';
-import { settle, signedInStore } from '../../src/testing/workerStore';
+import { createRecordingHttp, until } from '../../src/platform/testing';
+import { signedInStore } from '../../src/testing/workerStore';
 import { testCardTokens } from './cardCharge.ts';
 import {
   answerCardConnectToken,
@@ -248,7 +248,7 @@ describe('the app’s tokenisers against the stand-ins', () => {
       company: undefined,
     });
     store.dispatch(JobActions.applyPayment(payment, customer));
-    await settle(5);
+    await until(() => store.getState().job.applyingPayment === false);
     return { outcome, job: store.getState().job, stored: cloud.dump('payment') };
   }
 
@@ -329,9 +329,12 @@ describe('the app’s tokenisers against the stand-ins', () => {
       let release: () => void = () => {};
       const answered = new Promise<void>((resolve) => (release = resolve));
       const route = cardTokenizerRoutes.find((r) => r.path === path)!;
+      let answeredLate = false;
       http.route('POST', `${origin}${path}`, async ({ query, body, headers }) => {
         await answered;
-        return route.handle({ query, body: body ?? '', headers });
+        const reply = await route.handle({ query, body: body ?? '', headers });
+        answeredLate = true;
+        return reply;
       });
       const controller = new AbortController();
       const outcome = tokenizeCard({
@@ -342,7 +345,7 @@ describe('the app’s tokenisers against the stand-ins', () => {
       controller.abort();
       expect(await outcome).toEqual({ status: 'cancelled' });
       release();
-      await settle(3);
+      await until(() => answeredLate);
       expect(paths()).toEqual([path]);
       expect(logText()).toBe('');
     },

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import type { CardGateway, CardToken, Company, Customer } from '../data/records';
 import { JobActions } from '../data/store';
-import { settle, signedInStore } from '../testing/workerStore';
+import { until } from '../platform/testing';
+import { signedInStore } from '../testing/workerStore';
 import { cardConnectCardToken, stripeCardToken } from './cardTokens';
 import type { PaymentAmountsInput } from './paymentAmounts';
 import { getPaymentAmounts } from './paymentAmounts';
@@ -125,7 +126,7 @@ describe('a cash or check payment', () => {
     const { store, cloud } = await signedInStore();
     const payment = buildCashOrCheckPayment(from, amounts({ balanceDue: 80, tip: 16 }));
     store.dispatch(JobActions.applyPayment(payment, customer));
-    await settle(5);
+    await until(() => store.getState().job.applyingPayment === false);
     expect(store.getState().job).toMatchObject({
       applyingPayment: false,
       paymentErrorType: undefined,

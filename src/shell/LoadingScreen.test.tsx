@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { embeddedCloud } from '../platform';
 import { recordDocumentReads } from '../testing/readRecorder';
-import { flush, recordingStore, renderApp } from '../testing/renderApp';
+import { recordingStore, renderApp, untilShown } from '../testing/renderApp';
 
 const uid = 'u1';
 const user = {
@@ -96,11 +96,9 @@ describe('the authentication-state listener', () => {
       'teams/t1/members/m1': { uid, permissionId: 1 },
     });
     const { store } = await renderApp(recordingStore().store);
-    await flush();
     expect(store.getState().today.company).toMatchObject({ active: true });
     await act(() => cloud.auth.signOut());
-    await flush();
-    expect(shownRoute(store)).toBe('LoginScreen');
+    await untilShown(() => shownRoute(store) === 'LoginScreen');
     expect(store.getState().today.company).toBeUndefined();
     expect(store.getState().app.profile).toEqual({});
     expect(cloud.openListeners()).toEqual([]);
@@ -123,7 +121,7 @@ describe('the authentication-state listener', () => {
     });
     cloud.faults.fail('firestore.get', { path: 'teams/t1', message: 'unavailable now' });
     const { store } = await renderApp(recordingStore().store);
-    await flush();
+    expect(shownRoute(store)).toBe('LoginScreen');
     expect(store.getState().app.loginError).toContain('unavailable now');
   });
 });

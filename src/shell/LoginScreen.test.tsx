@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { overrideSettings } from '../config';
@@ -6,7 +6,7 @@ import type { SimulatedKeyboard } from '../platform';
 import { createDevice, embeddedCloud, platform, swapPlatform } from '../platform';
 import type { RecordingLogger, TestUrlOpener } from '../platform/testing';
 import { recordDocumentReads } from '../testing/readRecorder';
-import { flush, recordingStore, renderWithStore } from '../testing/renderApp';
+import { recordingStore, renderWithStore, untilShown } from '../testing/renderApp';
 import { LoginScreen } from './LoginScreen';
 import type { Navigation } from './navigation/screenProps';
 
@@ -41,11 +41,7 @@ async function signIn(typedEmail: string, typedPassword: string) {
   fireEvent.change(screen.getByPlaceholderText('Email'), { target: { value: typedEmail } });
   fireEvent.change(screen.getByPlaceholderText('Password'), { target: { value: typedPassword } });
   fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
-  await flush();
-  await waitFor(() => expect(screen.queryByPlaceholderText('Email')).not.toBeNull(), {
-    timeout: 5000,
-  });
-  await flush();
+  await untilShown(() => screen.queryByPlaceholderText('Email') !== null);
 }
 
 describe('signing in', () => {
@@ -126,7 +122,8 @@ describe('"Reset Password"', () => {
     showLogin();
     await signIn(email, 'wrong');
     fireEvent.click(screen.getByText('Reset Password'));
-    await flush();
+    const log = () => (platform.logger as RecordingLogger).text();
+    await untilShown(() => opener.opened.length > 0 || log().includes('Cannot open'));
     expect(opener.opened).toEqual(opened);
     expect((platform.logger as RecordingLogger).text()).toContain(logged);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Task } from '../data/records';
@@ -7,7 +7,7 @@ import { AppActions } from '../data/store';
 import type { AppStore } from '../data/store/assembly';
 import { embeddedCloud, platform } from '../platform';
 import type { TestWindowMetrics } from '../platform/testing';
-import { flush, renderWithStore } from '../testing/renderApp';
+import { renderWithStore, untilExpected, untilShown } from '../testing/renderApp';
 import type { TaskWorld } from '../testing/taskScreenWorld';
 import {
   dropOff,
@@ -156,22 +156,22 @@ describe('the rental of the task', () => {
 
     // A line added to a paid invoice leaves it owed.
     await officeUpdate('invoices/i2', { total: 250, balance: 125 });
-    await waitFor(() => expect(screen.getByLabelText('Pay $125.00')).toBeTruthy());
+    await untilExpected(() => expect(screen.getByLabelText('Pay $125.00')).toBeTruthy());
     expect(within(screen.getByTestId('task-badges')).getByText('Unpaid')).toBeTruthy();
 
     // The invoice leaves the container: the rental is settled by the other one.
     await officeUpdate('containers/k1', { invoiceIds: ['i1'] });
-    await waitFor(() => expect(screen.queryByLabelText('Pay $125.00')).toBeNull());
+    await untilExpected(() => expect(screen.queryByLabelText('Pay $125.00')).toBeNull());
     expect(screen.queryByText('Unpaid')).toBeNull();
 
     // A document to sign arrives, then is signed.
     await officeUpdate('containers/k1', { documents: [{ id: 'd1', signatureRequired: true }] });
-    await waitFor(() => expect(screen.getByText('Needs Signature')).toBeTruthy());
+    await untilExpected(() => expect(screen.getByText('Needs Signature')).toBeTruthy());
     expect(screen.getByLabelText('Share Unsigned Documents')).toBeTruthy();
     await officeUpdate('containers/k1', {
       documents: [{ id: 'd1', signatureRequired: true, signedDate: TASK_DAY.getTime() }],
     });
-    await waitFor(() => expect(screen.queryByText('Needs Signature')).toBeNull());
+    await untilExpected(() => expect(screen.queryByText('Needs Signature')).toBeNull());
   });
 
   it('counts as unpaid once a container without invoices is known', async () => {
@@ -179,7 +179,7 @@ describe('the rental of the task', () => {
       containers: [{ id: 'k1', invoiceIds: [] }],
       addOnProperties: unpaidNotice,
     });
-    await waitFor(() => expect(screen.getByText('Unpaid')).toBeTruthy());
+    await untilExpected(() => expect(screen.getByText('Unpaid')).toBeTruthy());
   });
 
   it('follows a container the office attaches while the task is open', async () => {
@@ -197,13 +197,13 @@ describe('the rental of the task', () => {
       invoices: [invoice('i1', 450, 0), invoice('i2', 125, 0)],
       addOnProperties: unpaidNotice,
     });
-    await waitFor(() => expect(screen.getByText('Unpaid')).toBeTruthy());
+    await untilExpected(() => expect(screen.getByText('Unpaid')).toBeTruthy());
     const next: Task = { ...dropOff, id: 't2', number: 2311 };
     await act(async () => {
       await embeddedCloud().seed({ 'tasks/t2': next });
     });
     await openTask(store, next);
-    await waitFor(() => expect(screen.getByText('#2311')).toBeTruthy());
+    await untilExpected(() => expect(screen.getByText('#2311')).toBeTruthy());
     expect(screen.queryByText('Unpaid')).toBeNull();
     expect((await moreActions()).some((label) => label.startsWith('Pay'))).toBe(false);
   });
@@ -284,7 +284,7 @@ describe('saving from the screen', () => {
 
     stopFailing();
     press('Save');
-    await waitFor(() => expect(screen.queryByLabelText('Feedback')).toBeNull());
+    await untilExpected(() => expect(screen.queryByLabelText('Feedback')).toBeNull());
     expect(stored('tasks/t1').driverFeedback).toBe('Gate was locked');
     // The list shows the More Actions again, now offering to edit the feedback.
     expect(await screen.findByLabelText('Edit Driver Feedback')).toBeTruthy();
@@ -298,13 +298,15 @@ describe('saving from the screen', () => {
     press('Add Driver Feedback');
     fireEvent.change(screen.getByLabelText('Feedback'), { target: { value: 'Tight alley' } });
     press('Save');
-    await waitFor(() => expect(stored('tasks/t1').driverFeedback).toBe('Tight alley'));
-    await flush();
-    expect(stored('tasks/t1')).toMatchObject({
-      statusId: 1,
-      startDate: TASK_DAY.getTime(),
-      driverFeedback: 'Tight alley',
-    });
+    // The status write, held back, lands after the feedback's: the task keeps both.
+    await untilExpected(() =>
+      expect(stored('tasks/t1')).toMatchObject({
+        statusId: 1,
+        startDate: TASK_DAY.getTime(),
+        driverFeedback: 'Tight alley',
+      }),
+    );
+    await untilShown(() => store.getState().today.memberProfile?.actionStatus !== undefined);
     expect(store.getState().today.memberProfile?.actionStatus).toMatchObject({
       action: 'On our way to task #2310',
       additionalInformation: { description: 'On Our Way', taskId: 't1', taskNumber: '2310' },
@@ -383,8 +385,8 @@ describe('the prompts and the invoice views', () => {
     expect(screen.getByText('Unscheduled')).toBeTruthy();
     await moreActions();
     press('Manage Pick Up Task #2299');
-    await waitFor(() => expect(screen.getByText('#2299')).toBeTruthy());
-    await flush();
+    await untilExpected(() => expect(screen.getByText('#2299')).toBeTruthy());
+    await untilShown(() => store.getState().task.loadingTask === false);
     expect(store.getState().task.task?.id).toBe('t4');
     expect(store.getState().task.loadingTask).toBe(false);
   });
@@ -402,7 +404,7 @@ describe('the card over time', () => {
     });
     expect(screen.getByText('00:01:07')).toBeTruthy();
     await officeUpdate('tasks/t1', { dwellEndDate: arrived + 3_725_000 });
-    await waitFor(() => expect(screen.getByText('1 hr 2 mins and 5 secs')).toBeTruthy());
+    await untilExpected(() => expect(screen.getByText('1 hr 2 mins and 5 secs')).toBeTruthy());
     expect(store.getState().task.task?.dwellEndDate).toBe(arrived + 3_725_000);
   });
 

@@ -1,10 +1,12 @@
-import { act, render } from '@testing-library/react';
+import { getConfig, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AnyAction } from '../data/store';
+import { shownRoute } from '../data/store';
 import type { AppStore } from '../data/store/assembly';
 import { createAppStore } from '../data/store/assembly';
+import { until } from '../platform/testing';
 import { AppRoot } from '../shell/AppRoot';
 
 /** The store with every action dispatched to it recorded, in order. */
@@ -19,19 +21,31 @@ export function recordingStore(): { store: AppStore; dispatched: AnyAction[] } {
   return { store, dispatched };
 }
 
-/** Lets promises, the cloud's deliveries and the screens' effects run. */
-export async function flush(rounds = 4): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
+/** Waits until the condition holds, while the screens render what comes in on their own. */
+export async function untilShown(condition: () => boolean, timeoutMs?: number): Promise<void> {
+  await getConfig().asyncWrapper(() => until(condition, timeoutMs));
 }
 
-/** The whole app, as it starts on a phone. */
+/** As `untilShown`, for a check of expectations; when it never holds, its own failure is shown. */
+export async function untilExpected(check: () => void, timeoutMs?: number): Promise<void> {
+  const holds = () => {
+    try {
+      check();
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  await untilShown(holds, timeoutMs).catch(() => check());
+}
+
+/**
+ * The whole app, as it starts on a phone, once the start has decided where the driver goes: the
+ * login screen, or the Today screen after the profile load.
+ */
 export async function renderApp(store: AppStore = createAppStore()) {
   const view = render(<AppRoot store={store} />);
-  await flush();
+  await untilShown(() => shownRoute(store.getState().nav) !== 'LoadingScreen');
   return { ...view, store };
 }
 

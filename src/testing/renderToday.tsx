@@ -1,7 +1,7 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 
 import { shownRoute } from '../data/store';
-import { recordingStore, renderApp } from './renderApp';
+import { recordingStore, renderApp, untilShown } from './renderApp';
 import type { SignedIn } from './workerStore';
 import { seedAccount } from './workerStore';
 
@@ -13,12 +13,10 @@ export async function renderToday(options: SignedIn = {}) {
   const account = await seedAccount(options);
   const { store, dispatched } = recordingStore();
   const view = await renderApp(store);
-  await waitFor(
-    () => {
-      if (shownRoute(store.getState().nav) !== 'TodayScreen') throw new Error('Not on Today yet');
-      if (store.getState().app.loadingProfile) throw new Error('The profile is loading');
-    },
-    { timeout: 10_000 },
+  await untilShown(
+    () =>
+      shownRoute(store.getState().nav) === 'TodayScreen' && !store.getState().app.loadingProfile,
+    10_000,
   );
   return { ...view, store, dispatched, account, today: screen.getByTestId('route-TodayScreen') };
 }

@@ -4,7 +4,7 @@ import type { Company, Container, Customer, Invoice, Location, Task } from '../d
 import { AppActions, TaskActions } from '../data/store';
 import type { AppStore } from '../data/store/assembly';
 import { embeddedCloud } from '../platform';
-import { flush } from './renderApp';
+import { untilShown } from './renderApp';
 import type { SignedIn } from './workerStore';
 import { MEMBER_ID, profileLoadedStore, TEAM_ID } from './workerStore';
 
@@ -99,20 +99,21 @@ export async function taskWorld(world: TaskWorld = {}) {
 
 /** Opens a task as the Today screen does: the record at once, then its load, then the route. */
 export async function openTask(store: AppStore, task: Task): Promise<void> {
-  await act(async () => {
+  act(() => {
     store.dispatch(TaskActions.loadTaskSuccess(task));
     store.dispatch(TaskActions.loadTaskRequest(task));
     store.dispatch(AppActions.routeTab('TaskScreen', 'task', 0));
-    await Promise.resolve();
   });
-  await flush();
+  await untilShown(() => store.getState().task.loadingTask === false);
 }
 
-/** Writes into a stored document as the office does, past the access rules. */
+/**
+ * Writes into a stored document as the office does, past the access rules; the test then waits for
+ * what it expects to show.
+ */
 export async function officeUpdate(path: string, fields: Record<string, unknown>): Promise<void> {
   await act(async () => {
     const cloud = embeddedCloud();
     await cloud.seed({ [path]: { ...cloud.read(path), ...fields } });
   });
-  await flush();
 }

@@ -1,7 +1,10 @@
 import type { Company, MemberProfile, User } from '../data/records';
-import { AppActions, TodayActions } from '../data/store';
+import { AppActions, AppTypes, shownRoute, TodayActions } from '../data/store';
+import type { AppStore } from '../data/store/assembly';
 import { createAppStore } from '../data/store/assembly';
 import { embeddedCloud } from '../platform';
+import { until } from '../platform/testing';
+import { errorsLogged, testLog } from './testLog';
 
 export const TEAM_ID = 'team-1';
 export const MEMBER_ID = 'member-1';
@@ -13,11 +16,6 @@ export interface SignedIn {
   member?: Partial<MemberProfile>;
   /** Documents stored before the test starts, by path. */
   documents?: Record<string, object>;
-}
-
-/** Lets the workers and the cloud's listeners run until nothing is left to do. */
-export async function settle(rounds = 3): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**
@@ -72,15 +70,24 @@ export async function signedInStore(options: SignedIn = {}) {
   return { store, ...account };
 }
 
+// The profile load ends at the Today route, at the line that says the user document names no uid,
+// or with its failure logged.
+function profileLoadEnded(store: AppStore): boolean {
+  if (shownRoute(store.getState().nav) === 'TodayScreen') return true;
+  if (testLog().text().includes("coudln't find profile")) return true;
+  return errorsLogged().includes(`loadProfile failed on ${AppTypes.LOAD_PROFILE}`);
+}
+
 /**
  * The app's store after a real sign-in: the actions the loading screen dispatches once the member
- * is let in (`loadAuthUser`, then `loadProfile`), and the profile load run to its end.
+ * is let in (`loadAuthUser`, then `loadProfile`), and the profile load run to its end. What it
+ * started (the syncs, the one-shot loads, the push token) may still be on its way.
  */
 export async function profileLoadedStore(options: SignedIn = {}, store = createAppStore()) {
   const account = await seedAccount(options);
   const authUser = { uid: UID, email: account.user.email };
   store.dispatch(AppActions.loadAuthUser(authUser));
   store.dispatch(AppActions.loadProfile(authUser));
-  await settle(10);
+  await until(() => profileLoadEnded(store));
   return { store, ...account };
 }

@@ -1,9 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { dayStart } from '../data/helpers';
 import { platform } from '../platform';
 import type { TestDateTimePicker } from '../platform/testing';
+import { untilExpected } from '../testing/renderApp';
 import { at, named, openTab, openToday, press, queryAllNamed, TODAY } from '../testing/todayWorld';
 
 // Each test runs the whole app, signed in: on a busy machine that takes a few seconds.
@@ -70,12 +71,12 @@ describe('choosing a day', () => {
     press('Thursday, May 16');
     expect(dayLoads(dispatched)).toEqual([{ type: 'LOAD_DAY_DATA', date: at(5, 16, 0) }]);
     expect(selectedCell()?.textContent).toBe('Thu16');
-    await waitFor(() => expect(named('button', 'Zed Zorn')).toBeTruthy());
+    await untilExpected(() => expect(named('button', 'Zed Zorn')).toBeTruthy());
     expect(queryAllNamed('button', 'Ann Archer')[0] ?? null).toBeNull();
     press('Today');
     expect(dayLoads(dispatched).at(-1)).toEqual({ type: 'LOAD_DAY_DATA', date: at(5, 15, 0) });
     expect(selectedCell()?.textContent).toBe('Wed15');
-    await waitFor(() => expect(named('button', 'Ann Archer')).toBeTruthy());
+    await untilExpected(() => expect(named('button', 'Ann Archer')).toBeTruthy());
   });
 
   it('changes nothing for the viewed day: its cell, the today button while today shows, the picker', async () => {

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { shownRoute } from '../data/store';
-import { flush } from '../testing/renderApp';
+import { untilExpected, untilShown } from '../testing/renderApp';
 import { typedClient } from '../testing/todayDoubles';
 import {
   fromMenu,
@@ -185,8 +185,9 @@ describe('a status change by name', () => {
     async (_case, button, path, statusId, text) => {
       const { account, dispatched } = await openToday();
       press(button);
-      await waitFor(() => expect(account.cloud.read(path)).toMatchObject({ statusId }));
-      await flush();
+      await untilExpected(() => expect(account.cloud.read(path)).toMatchObject({ statusId }));
+      // The chat message is sent with the change; a stored one arrives after it.
+      if (text) await untilShown(() => Object.keys(account.cloud.dump('messages')).length > 0);
       const sent = dispatched.filter((action) => action.type === 'CREATE_MESSAGE');
       const stored = Object.values(account.cloud.dump('messages'));
       if (!text) {
@@ -286,7 +287,7 @@ describe('the add-client flow', () => {
       else fromMenu(step[1]);
       // A client save comes back once the customer is stored.
       if (step === 'Save client') {
-        await waitFor(() => expect(store.getState().app.todayView).not.toBe('addClient'));
+        await untilExpected(() => expect(store.getState().app.todayView).not.toBe('addClient'));
       }
     }
     expect(store.getState().app).toMatchObject({
@@ -301,7 +302,7 @@ describe('the add-client flow', () => {
   });
 
   it('takes one save at a time: Save is disabled until the customer is stored', async () => {
-    const { store, account } = await openToday();
+    const { store, account, dispatched } = await openToday();
     fromMenu('Add Client');
     act(() => {
       press('Save client');
@@ -309,8 +310,8 @@ describe('the add-client flow', () => {
     });
     expect(named('button', 'Save client').hasAttribute('disabled')).toBe(true);
     expect(store.getState().app.todayView).toBe('addClient');
-    await waitFor(() => expect(store.getState().app.todayView).toBe('today'));
-    await flush();
+    await untilExpected(() => expect(store.getState().app.todayView).toBe('today'));
+    expect(dispatched.filter((action) => action.type === 'CREATE_CUSTOMER')).toHaveLength(1);
     expect(Object.keys(account.cloud.dump('customers'))).toHaveLength(1);
   });
 });
@@ -362,7 +363,7 @@ describe('the Clients tab', () => {
     await openToday();
     openTab('Clients');
     press('Monday, May 13');
-    await waitFor(() => expect(screen.getByText('No clients scheduled for')).toBeTruthy());
+    await untilExpected(() => expect(screen.getByText('No clients scheduled for')).toBeTruthy());
     expect(screen.getByText('May 13th 2024')).toBeTruthy();
     press('Search Clients');
     search('zed');

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavActions } from '../data/store';
+import { untilExpected } from '../testing/renderApp';
 import { cssColor, iconColor } from '../testing/styles';
 import { named, openTab, openToday, press, TODAY } from '../testing/todayWorld';
 
@@ -47,7 +48,7 @@ describe('the tab view', () => {
     expect(iconColor(screen.getByTestId('icon-ios-timer'))).toBe(grey);
     expect(store.getState().app.todayTabIndex).toBe(0);
     act(() => swipeTo(2));
-    await waitFor(() => expect(store.getState().app.todayTabIndex).toBe(2));
+    await untilExpected(() => expect(store.getState().app.todayTabIndex).toBe(2));
     expect(store.getState().app.todayView).toBe('today');
     expect(named('tab', 'Clients').getAttribute('aria-selected')).toBe('true');
   });

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import { platform } from '../platform';
 import type { RecordingLogger } from '../platform/testing';
-import { seedAccount, settle, TEAM_ID } from '../testing/workerStore';
+import { until } from '../platform/testing';
+import { errorsLogged } from '../testing/testLog';
+import { seedAccount, TEAM_ID } from '../testing/workerStore';
 import { updateOtherTask } from './updateOtherTask';
 
 describe('the direct task write', () => {
@@ -17,7 +19,7 @@ describe('the direct task write', () => {
       dwellStartDate: 5,
       jobId: undefined,
     });
-    await settle();
+    await until(() => cloud.read('tasks/t-1')?.dwellStartDate === 5);
     expect(cloud.read('tasks/t-1')).toEqual({
       id: 't-1',
       teamId: TEAM_ID,
@@ -32,7 +34,7 @@ describe('the direct task write', () => {
   ])('only logs %s', async (_case, task) => {
     await seedAccount();
     expect(() => updateOtherTask(task)).not.toThrow();
-    await settle();
+    await until(() => errorsLogged().length > 0);
     expect((platform.logger as RecordingLogger).entries.map((entry) => entry.level)).toEqual([
       'error',
     ]);

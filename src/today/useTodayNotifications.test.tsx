@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import type { InspectableNotifications, LocalPushMessaging } from '../platform';
 import { platform } from '../platform';
-import { flush } from '../testing/renderApp';
+import { untilShown } from '../testing/renderApp';
 import { openToday } from '../testing/todayWorld';
 
 // Each test runs the whole app, signed in: on a busy machine that takes a few seconds.
@@ -47,8 +47,11 @@ describe('notifications on the Today screen', () => {
       const messaging = platform.pushMessaging as LocalPushMessaging;
       messaging.setPermission(granted);
       const request = vi.spyOn(messaging, 'requestPermission');
+      const check = vi.spyOn(messaging, 'hasPermission');
       await openToday();
-      await flush();
+      // Asked as soon as the check is answered.
+      await untilShown(() => check.mock.results.length > 0);
+      await check.mock.results[0].value;
       expect(request).toHaveBeenCalledTimes(granted ? 0 : 1);
       expect(await messaging.hasPermission()).toBe(true);
     },

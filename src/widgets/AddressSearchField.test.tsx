@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { settings } from '../config';
@@ -6,6 +6,7 @@ import type { Address, Company } from '../data/records';
 import { platform, swapPlatform } from '../platform';
 import type { HttpRouteReply, RecordingLogger } from '../platform/testing';
 import { createRecordingHttp } from '../platform/testing';
+import { untilExpected } from '../testing/renderApp';
 import { AddressSearchField } from './AddressSearchField';
 import type { PlaceEntry, SearchPosition } from './placeAutocomplete';
 import { asksForPlaces } from './placeAutocomplete';
@@ -35,7 +36,7 @@ function placeService() {
   });
   swapPlatform({ http });
   const answer = async (text: string, addresses: PlaceEntry[] | undefined, status = 200) => {
-    await waitFor(() => expect(pending.some((p) => p.text === text)).toBe(true));
+    await untilExpected(() => expect(pending.some((p) => p.text === text)).toBe(true));
     const at = pending.findIndex((p) => p.text === text);
     const [request] = pending.splice(at, 1);
     await act(async () => {
@@ -166,7 +167,7 @@ describe('address search field', () => {
     await service.answer('12 Main ', [place(3)], 500);
     expect(suggestions()).toEqual(['12 Main St, Chicago, IL 60606 US']);
     const logger = platform.logger as RecordingLogger;
-    await waitFor(() => expect(logger.entries.some((e) => e.level === 'error')).toBe(true));
+    await untilExpected(() => expect(logger.entries.some((e) => e.level === 'error')).toBe(true));
     expect(logger.text()).not.toContain(settings.autocompleteKey);
   });
 

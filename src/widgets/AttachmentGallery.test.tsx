@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { Attachment } from '../data/records';
 import { platform } from '../platform';
 import type { RecordingLogger, TestUrlOpener } from '../platform/testing';
+import { untilExpected } from '../testing/renderApp';
 import { pictureSize } from '../testing/styles';
 import { AttachmentGallery } from './AttachmentGallery';
 import { Images } from './Theme';
@@ -61,7 +62,7 @@ describe('attachment gallery', () => {
   it('opens the viewer at the picture pressed, counting pictures only', async () => {
     renderGallery([imageA, pdf, imageB]);
     fireEvent.click(screen.getByRole('button', { name: 'b.jpg' }));
-    await waitFor(() => expect(viewer()).not.toBeNull());
+    await untilExpected(() => expect(viewer()).not.toBeNull());
     expect(shownPicture()).toBe('file:///phone/b.jpg');
     expect(screen.getByText('2 / 2')).toBeTruthy();
 
@@ -71,7 +72,7 @@ describe('attachment gallery', () => {
     expect(viewer()).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'a.jpg' }));
-    await waitFor(() => expect(viewer()).not.toBeNull());
+    await untilExpected(() => expect(viewer()).not.toBeNull());
     expect(screen.getByText('1 / 2')).toBeTruthy();
   });
 
@@ -81,7 +82,7 @@ describe('attachment gallery', () => {
     expect(entry.querySelector('img')?.getAttribute('src')).toBe(Images.pdf);
     fireEvent.click(entry);
     const opener = platform.urlOpener as TestUrlOpener;
-    await waitFor(() => expect(opener.opened).toEqual(['https://files.test/permit.pdf']));
+    await untilExpected(() => expect(opener.opened).toEqual(['https://files.test/permit.pdf']));
     expect(viewer()).toBeNull();
   });
 
@@ -90,7 +91,7 @@ describe('attachment gallery', () => {
     opener.canOpen = () => false;
     renderGallery([pdf]);
     fireEvent.click(screen.getByRole('button', { name: 'View permit.pdf' }));
-    await waitFor(() => expect(platform.dialogs.showing()).toHaveLength(1));
+    await untilExpected(() => expect(platform.dialogs.showing()).toHaveLength(1));
     expect(platform.dialogs.showing()[0]).toMatchObject({
       title: 'Cannot Open File',
       message: 'permit.pdf could not be opened.',

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { InspectableNotifications } from '../platform';
 import { createInPageNotifications, platform, swapPlatform } from '../platform';
 import type { RecordingLogger } from '../platform/testing';
+import { until } from '../platform/testing';
 import { NotificationHandler } from './NotificationHandler';
 import { NotificationService } from './NotificationService';
 
@@ -17,7 +18,6 @@ function setUp(badge = 0) {
   return notifications;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const logText = () => (platform.logger as RecordingLogger).text();
 
 describe('NotificationService', () => {
@@ -25,7 +25,7 @@ describe('NotificationService', () => {
     const notifications = setUp();
     new NotificationService(vi.fn(), vi.fn());
     new NotificationService(vi.fn(), vi.fn());
-    await settle();
+    await until(() => logText().split('createChannel returned').length === 3);
     expect(notifications.channels()).toEqual([
       {
         channelId: 'varnel-channel-id',
@@ -46,8 +46,10 @@ describe('NotificationService', () => {
   ])('clears a badge of %i (to %i)', async (badge, after) => {
     const notifications = setUp(badge);
     const setBadge = vi.spyOn(notifications, 'setBadgeCount');
+    const readBadge = vi.spyOn(notifications, 'getBadgeCount');
     new NotificationService(vi.fn(), vi.fn());
-    await settle();
+    // The service acts on the count it read as soon as the read is answered.
+    await readBadge.mock.results[0].value;
     expect(notifications.badge()).toBe(after);
     expect(setBadge).toHaveBeenCalledTimes(badge > 0 ? 1 : 0);
   });
@@ -135,7 +137,7 @@ describe('NotificationHandler', () => {
     const onRegister = vi.fn();
     setUp();
     new NotificationService(onRegister, vi.fn());
-    await settle();
+    await until(() => onRegister.mock.calls.length > 0);
     expect(onRegister).toHaveBeenCalledWith({ token: 'secret-device-token', os: 'android' });
     expect(logText()).toContain('Notifications registered');
     expect(logText()).not.toContain('secret-device-token');

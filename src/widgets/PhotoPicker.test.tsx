@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -9,6 +9,7 @@ import type {
   SimulatedPhotoPicker,
   TestCameraPermission,
 } from '../platform/testing';
+import { untilExpected } from '../testing/renderApp';
 import { ActionSheetProvider } from './ActionSheet';
 import type { Photo } from './PhotoPicker';
 import { defaultPickerOptions, PhotoPicker } from './PhotoPicker';
@@ -47,7 +48,7 @@ function choose(child: string, choice: string) {
 }
 
 /** Waits until the permission step has ended and a picker is open. */
-const pickerOpens = () => waitFor(() => expect(picker().isOpen()).toBe(true));
+const pickerOpens = () => untilExpected(() => expect(picker().isOpen()).toBe(true));
 
 describe('photo picker', () => {
   it.each([
@@ -68,7 +69,7 @@ describe('photo picker', () => {
     renderPicker();
     fireEvent.click(screen.getByRole('button', { name: 'Add Photo' }));
     close();
-    await waitFor(() => expect(permission().calls).toEqual(['check', 'request']));
+    await untilExpected(() => expect(permission().calls).toEqual(['check', 'request']));
     expect(screen.queryByText('Take Photo')).toBeNull();
     expect(picker().requests).toEqual([]);
   });
@@ -93,7 +94,7 @@ describe('photo picker', () => {
     choose('Thumbnail', 'Open Camera Roll');
     await pickerOpens();
     picker().feed(photo);
-    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    await untilExpected(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(callback).toHaveBeenCalledWith({ ...photo, name: 'site.jpg' });
   });
 
@@ -108,7 +109,7 @@ describe('photo picker', () => {
     await pickerOpens();
     picker().answer(result);
     const logger = platform.logger as RecordingLogger;
-    await waitFor(() => expect(logger.text()).toContain(logged));
+    await untilExpected(() => expect(logger.text()).toContain(logged));
     expect(callback).not.toHaveBeenCalled();
     expect(platform.dialogs.showing()).toEqual([]);
   });

@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { embeddedCloud, platform } from '../../platform';
 import type { RecordingLogger } from '../../platform/testing';
+import { until } from '../../platform/testing';
 import { storage } from './storage';
 import { storagePath } from './storagePath';
 
 const png =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe('uploadFileWithPath', () => {
   it.each([
@@ -59,6 +58,10 @@ describe('uploadFileToPath', () => {
   });
 });
 
+const logged = () => (platform.logger as RecordingLogger).text();
+const pictureOf = (cloud: ReturnType<typeof embeddedCloud>, path: string) =>
+  cloud.read(path)?.profilePic;
+
 describe('uploadProfilePic', () => {
   async function member() {
     const cloud = embeddedCloud();
@@ -77,11 +80,15 @@ describe('uploadProfilePic', () => {
   it('stores the picture under its fixed name, whatever the file is called, and points both profiles at it', async () => {
     const cloud = await member();
     expect(storage.uploadProfilePic('t1', 'u1', 'm1', 'file:///DCIM/IMG_0001.jpg')).toBeUndefined();
-    await settle();
+    await until(() =>
+      ['teams/t1/members/m1', 'users/u1'].every((p) => pictureOf(cloud, p) !== 'old'),
+    );
     storage.uploadProfilePic('t1', 'u1', 'm1', 'file:///DCIM/IMG_0002.png');
-    await settle();
-    expect(Object.keys(cloud.dumpFiles())).toEqual(['public/t1/members/m1/profilepic']);
     const url = `data:image/png;base64,${png}`;
+    await until(() =>
+      ['teams/t1/members/m1', 'users/u1'].every((p) => pictureOf(cloud, p) === url),
+    );
+    expect(Object.keys(cloud.dumpFiles())).toEqual(['public/t1/members/m1/profilepic']);
     expect(cloud.read('teams/t1/members/m1')).toEqual({ name: 'Ann', profilePic: url });
     expect(cloud.read('users/u1')).toEqual({ displayName: 'Ann', profilePic: url });
   });
@@ -90,20 +97,18 @@ describe('uploadProfilePic', () => {
     const cloud = await member();
     await cloud.seed({ 'users/u1/private/card': { last4: '4242' } });
     storage.uploadProfilePic('t1', 'u1/private/card', 'm1', 'file:///DCIM/IMG_0001.jpg');
-    await settle();
+    await until(() => logged().includes('Profile picture not saved'));
     expect(cloud.read('users/u1/private/card')).toEqual({ last4: '4242' });
     expect(cloud.read('teams/t1/members/m1')).toEqual({ name: 'Ann', profilePic: 'old' });
     expect(cloud.dumpFiles()).toEqual({});
-    expect((platform.logger as RecordingLogger).text()).toContain('Profile picture not saved');
   });
 
   it('leaves the old picture when the upload fails, and says so only in the log', async () => {
     const cloud = await member();
     cloud.faults.fail('storage.upload');
     storage.uploadProfilePic('t1', 'u1', 'm1', 'file:///DCIM/IMG_0001.jpg');
-    await settle();
+    await until(() => logged().includes('Profile picture not saved'));
     expect(cloud.read('users/u1')).toEqual({ displayName: 'Ann', profilePic: 'old' });
-    expect((platform.logger as RecordingLogger).text()).toContain('Profile picture not saved');
   });
 });
 

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { CloudFailure, DocumentSnapshot, QuerySnapshot } from '../../platform';
 import { embeddedCloud, platform } from '../../platform';
 import type { RecordingLogger } from '../../platform/testing';
+import { until } from '../../platform/testing';
 import { firestore } from './cloudClients';
 import type { CloudAction } from './workerCloudClient';
 import { workerCloudClient } from './workerCloudClient';
@@ -25,10 +26,6 @@ function runWorker(worker: () => Generator<unknown, unknown, unknown>) {
   );
   return { actions, task };
 }
-
-const turns = async (n = 5) => {
-  for (let i = 0; i < n; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 const loaded = (payload: unknown): Loaded => ({ type: 'LOADED', payload });
 const failed = (error: CloudFailure) => ({ type: 'FAILED', error });
@@ -136,10 +133,10 @@ describe.each(syncs)('$name', ({ start, first, path }) => {
     const { actions, task } = runWorker(function* worker() {
       yield* start({ transform: true });
     });
-    await turns();
+    await until(() => actions.length === 1);
     await firestore.doc('tasks/t1').set({ teamId: 'team1', statusId: 1 });
     await firestore.doc('tasks/t1').update({ statusId: 2 });
-    await turns();
+    await until(() => actions.length >= 3);
     expect(actions).toEqual([loaded(first), loaded(statusOf(1)), loaded(statusOf(2))]);
     expect(task.isRunning()).toBe(true);
     task.cancel();
@@ -149,7 +146,7 @@ describe.each(syncs)('$name', ({ start, first, path }) => {
     const { actions, task } = runWorker(function* worker() {
       yield* start({});
     });
-    await turns();
+    await until(() => actions.length > 0);
     const payload = (actions[0] as Loaded).payload as { exists?: boolean; size?: number };
     expect(path === 'tasks' ? payload.size : payload.exists).toBe(path === 'tasks' ? 0 : false);
     task.cancel();
@@ -160,9 +157,9 @@ describe.each(syncs)('$name', ({ start, first, path }) => {
     const { actions, task } = runWorker(function* worker() {
       yield* start({ failure: true });
     });
-    await turns();
+    await until(() => actions.length === 1);
     cloud.faults.breakListeners(path);
-    await turns();
+    await until(() => !task.isRunning());
     expect(actions.map((a) => a.type)).toEqual(['LOADED', 'FAILED']);
     expect((actions[1] as ReturnType<typeof failed>).error.code).toBe(
       'firestore/permission-denied',
@@ -176,7 +173,7 @@ describe.each(syncs)('$name', ({ start, first, path }) => {
     const { actions, task } = runWorker(function* worker() {
       yield* start({});
     });
-    await turns();
+    await until(() => !task.isRunning());
     expect(actions).toEqual([]);
     expect(task.isRunning()).toBe(false);
     expect((platform.logger as RecordingLogger).entries.map((e) => e.level)).toEqual(['error']);
@@ -187,13 +184,18 @@ describe.each(syncs)('$name', ({ start, first, path }) => {
     const { actions, task } = runWorker(function* worker() {
       yield* start({});
     });
-    await turns();
+    await until(() => actions.length === 1);
     expect(cloud.openListeners()).toEqual([path]);
     task.cancel();
-    await turns();
     expect(cloud.openListeners()).toEqual([]);
+    // A second sync of the same records hears the write the cancelled one must not.
+    const second = runWorker(function* worker() {
+      yield* start({});
+    });
+    await until(() => second.actions.length === 1);
     await firestore.doc('tasks/t1').set({ teamId: 'team1', statusId: 9 });
-    await turns();
+    await until(() => second.actions.length === 2);
     expect(actions).toHaveLength(1);
+    second.task.cancel();
   });
 });

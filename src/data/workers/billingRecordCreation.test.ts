@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { platform } from '../../platform';
 import type { RecordingLogger } from '../../platform/testing';
-import { MEMBER_ID, settle, signedInStore, TEAM_ID, UID } from '../../testing/workerStore';
+import { until } from '../../platform/testing';
+import { errorsLogged } from '../../testing/testLog';
+import { MEMBER_ID, signedInStore, TEAM_ID, UID } from '../../testing/workerStore';
 import type { Customer, Estimate, Invoice, Job } from '../records';
 import type { Unsaved } from '../store';
 import { AppActions, TodayActions } from '../store';
@@ -42,6 +44,10 @@ async function store() {
   );
   return signedIn;
 }
+
+// A creation's last step: the editors' next record starts with the type of this one.
+const typeRemembered = (cloud: Awaited<ReturnType<typeof store>>['cloud']) =>
+  cloud.read(`configs/${UID}`)?.lastInvoicingType === billing.type;
 
 /** The one record stored in the collection, by its id. */
 function onlyRecord(cloud: Awaited<ReturnType<typeof store>>['cloud'], collection: string) {
@@ -88,7 +94,7 @@ describe('estimate creation', () => {
         undefined,
       ),
     );
-    await settle();
+    await until(() => typeRemembered(cloud));
 
     const { id, record } = onlyRecord(cloud, 'estimates');
     expect(record).toEqual({ ...billing, ...stamp, ...fields, id });
@@ -100,7 +106,7 @@ describe('estimate creation', () => {
     const { store: app, cloud } = await store();
     const newClient = { name: { first: 'Lee', last: 'Park' } };
     app.dispatch(TodayActions.createEstimate(billing, undefined, newClient, undefined));
-    await settle();
+    await until(() => typeRemembered(cloud));
 
     const made = onlyRecord(cloud, 'customers');
     expect(made.record).toEqual({
@@ -119,7 +125,7 @@ describe('estimate creation', () => {
     app.dispatch(
       TodayActions.createEstimate(billing, undefined, { name: { first: 'Lee' } }, undefined),
     );
-    await settle();
+    await until(() => errorsLogged().length > 0);
 
     expect(cloud.dump('estimates')).toEqual({});
     expect(onlyRecord(cloud, 'customers').record).toMatchObject({ type: 'Client', active: true });
@@ -143,7 +149,7 @@ describe('invoice creation', () => {
         callback,
       ),
     );
-    await settle();
+    await until(() => callback.mock.calls.length > 0 && typeRemembered(cloud));
 
     const { id, record } = onlyRecord(cloud, 'invoices');
     expect(record).toEqual({
@@ -169,7 +175,7 @@ describe('invoice creation', () => {
     app.dispatch(
       TodayActions.createInvoice(billing, undefined, { name: { first: 'Lee' } }, undefined),
     );
-    await settle();
+    await until(() => typeRemembered(cloud));
 
     expect(cloud.dump('customers')).toEqual({});
     const { record } = onlyRecord(cloud, 'invoices');
@@ -193,7 +199,7 @@ describe('invoice creation', () => {
       arrange(cloud);
       const callback = vi.fn();
       app.dispatch(TodayActions.createInvoice(billing, undefined, client, callback));
-      await settle();
+      await until(() => errorsLogged().length > 0);
 
       expect(cloud.dump('invoices')).toEqual({});
       expect(cloud.read(`configs/${UID}`)).toEqual({ lastInvoicingType: 'General', sort: 'date' });
@@ -214,7 +220,7 @@ describe('invoice creation', () => {
         undefined,
       ),
     );
-    await settle();
+    await until(() => errorsLogged().length > 0);
     expect(cloud.dump('invoices')).toEqual({});
   });
 });
@@ -223,8 +229,8 @@ describe('user settings', () => {
   it('writes nothing with no signed-in account', async () => {
     const { store: app, cloud } = await store();
     app.dispatch(AppActions.loadAuthUser(undefined));
+    // Without an account the worker ends at once, within the dispatch: it has nowhere to write.
     app.dispatch(TodayActions.updateUserConfig({ lastInvoicingType: 'Rental' }));
-    await settle();
     expect(cloud.read(`configs/${UID}`)).toEqual({ lastInvoicingType: 'General', sort: 'date' });
   });
 });

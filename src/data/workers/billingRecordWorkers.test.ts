@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { platform } from '../../platform';
-import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { until } from '../../platform/testing';
+import { MEMBER_ID, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Timestamp } from '../cloud';
 import type { DocumentInstance, Estimate, Invoice } from '../records';
 import { TodayActions } from '../store';
@@ -37,7 +38,7 @@ describe('estimate and invoice updates', () => {
     const signedAt = platform.cloud.specialValues.Timestamp.fromMillis(1_700_000_000_000);
     const estimate = { ...mine, id: 'e1', total: 20, signedAt, note: undefined } as Estimate;
     store.dispatch(TodayActions.updateEstimate(estimate));
-    await settle();
+    await until(() => cloud.read('estimates/e1')?.total === 20);
 
     expect(cloud.read('estimates/e1')).toEqual({ ...mine, id: 'e1', total: 20, signedAt });
     expect((cloud.read('estimates/e1')?.signedAt as Timestamp).toMillis()).toBe(1_700_000_000_000);
@@ -66,7 +67,7 @@ describe('estimate and invoice updates', () => {
     const { store, cloud } = await signedInStore();
     const invoice: Invoice = { id: 'i1', ...mine, ...fields };
     store.dispatch(TodayActions[creator](invoice));
-    await settle();
+    await until(() => cloud.read('invoices/i1') !== undefined);
     expect(cloud.read('invoices/i1')).toEqual({ id: 'i1', ...mine, ...stored });
     expect(invoice).toEqual({ id: 'i1', ...mine, ...stored });
   });
@@ -74,7 +75,7 @@ describe('estimate and invoice updates', () => {
   it('a deleted estimate stays, inactive', async () => {
     const { store, cloud } = await signedInStore();
     store.dispatch(TodayActions.deleteEstimate({ ...mine, id: 'e1', total: 5, active: true }));
-    await settle();
+    await until(() => cloud.read('estimates/e1') !== undefined);
     expect(cloud.read('estimates/e1')).toEqual({ ...mine, id: 'e1', total: 5, active: false });
   });
 });
@@ -84,7 +85,7 @@ describe('sharing', () => {
     const { store, cloud } = await signedInStore();
     const invoice: Invoice = { ...mine, id: 'i1', total: 80, balance: 80 };
     store.dispatch(TodayActions.shareInvoice(invoice));
-    await settle();
+    await until(() => cloud.read('invoices/i1')?.shared === true);
     const first = start;
     const second = start + 60_000;
     vi.setSystemTime(second);
@@ -95,7 +96,7 @@ describe('sharing', () => {
       }),
     );
     store.dispatch(TodayActions.shareInvoice(invoice));
-    await settle();
+    await until(() => Object.keys(cloud.read('invoices/i1')?.history ?? {}).length === 2);
 
     const dana = { first: 'Dana', last: 'Driver' };
     const sam = { first: 'Sam', last: 'Hill' };
@@ -120,7 +121,7 @@ describe('sharing', () => {
       documents: { 'estimates/e1': { ...mine, stale: true } },
     });
     store.dispatch(TodayActions.shareEstimate({ ...mine, id: 'e1', total: 5 }));
-    await settle();
+    await until(() => cloud.read('estimates/e1')?.total === 5);
     expect(cloud.read('estimates/e1')).toEqual({
       ...mine,
       id: 'e1',
@@ -138,7 +139,7 @@ describe('sharing', () => {
     });
     const document: DocumentInstance = { id: 'd1', name: 'Permit' };
     store.dispatch(TodayActions.shareDocumentInstance(document));
-    await settle();
+    await until(() => cloud.read('documentInstances/d1')?.shared === true);
     expect(cloud.read('documentInstances/d1')).toEqual({
       id: 'd1',
       name: 'Permit',
@@ -148,12 +149,20 @@ describe('sharing', () => {
   });
 
   it('a document instance is written only once a company is loaded', async () => {
-    const { store, cloud } = await signedInStore({
-      documents: { 'documentInstances/d1': { name: 'Permit' } },
+    const { store, cloud, company, member } = await signedInStore({
+      documents: { 'documentInstances/d1': { name: 'Permit', taskId: 't1' }, 'tasks/t1': mine },
     });
     store.dispatch(TodayActions.loadCompanySuccess(undefined, undefined));
     store.dispatch(TodayActions.updateDocumentInstance({ id: 'd1', name: 'Changed' }));
-    await settle();
-    expect(cloud.read('documentInstances/d1')).toEqual({ name: 'Permit' });
+    // A later edit, once the company has loaded, is written after whatever the first would write.
+    store.dispatch(TodayActions.loadCompanySuccess(company, member));
+    store.dispatch(TodayActions.updateDocumentInstance({ id: 'd1', signed: true }));
+    await until(() => cloud.read('documentInstances/d1')?.signed === true);
+    expect(cloud.read('documentInstances/d1')).toEqual({
+      id: 'd1',
+      name: 'Permit',
+      taskId: 't1',
+      signed: true,
+    });
   });
 });

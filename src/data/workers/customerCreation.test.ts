@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { platform } from '../../platform';
 import type { RecordingLogger } from '../../platform/testing';
-import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { until } from '../../platform/testing';
+import { errorsLogged } from '../../testing/testLog';
+import { MEMBER_ID, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Customer } from '../records';
 import { TodayActions } from '../store';
 
@@ -26,7 +28,7 @@ describe('customer creation', () => {
     const { store, cloud } = await signedInStore();
     const callback = vi.fn<(customer: Customer) => void>();
     store.dispatch(TodayActions.createCustomer(client, callback));
-    await settle();
+    await until(() => callback.mock.calls.length > 0);
 
     const [[path, stored]] = Object.entries(cloud.dump('customers'));
     expect(stored).toEqual({
@@ -60,7 +62,7 @@ describe('customer creation', () => {
       arrange(cloud, store);
       const callback = vi.fn();
       store.dispatch(TodayActions.createCustomer(client, callback));
-      await settle();
+      await until(() => errorsLogged().length > 0);
       expect(cloud.dump('customers')).toEqual({});
       expect(callback).not.toHaveBeenCalled();
       expect((platform.logger as RecordingLogger).entries.map((entry) => entry.level)).toEqual([

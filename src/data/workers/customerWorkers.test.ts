@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 
 import { platform } from '../../platform';
 import type { RecordingLogger } from '../../platform/testing';
-import { settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { until } from '../../platform/testing';
+import { signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Customer } from '../records';
 import { AppActions, CustomerActions, SyncTypes } from '../store';
 
@@ -21,14 +22,33 @@ const documents = {
   'payment/p1': { customerId: 'cust-a', amount: 300 },
 };
 
+const logText = () => (platform.logger as RecordingLogger).text();
+
 async function openedStore() {
   const signedIn = await signedInStore({ documents });
+  const listeners = () => signedIn.cloud.openListeners().sort();
+  // The customer is in the store and its five syncs are open and have delivered.
+  const opened = (id: string) => {
+    const { customer, notes } = signedIn.store.getState().customer;
+    return customer?.id === id && notes !== undefined && listeners().length === 5;
+  };
   const open = async (id: string) => {
     signedIn.store.dispatch(CustomerActions.loadCustomerRequest({ id }));
-    await settle();
+    await until(() => opened(id));
   };
-  const listeners = () => signedIn.cloud.openListeners().sort();
-  return { ...signedIn, open, listeners };
+  const request = (id: string) =>
+    signedIn.store.dispatch(CustomerActions.loadCustomerRequest({ id }));
+  return { ...signedIn, open, request, listeners };
+}
+
+/** The notes of a customer as a listener of the test's own hears them. */
+function notesHeard(cloud: Awaited<ReturnType<typeof openedStore>>['cloud'], customerId: string) {
+  const heard: string[][] = [];
+  const stop = cloud.firestore
+    .collection('notes')
+    .where('customerId', '==', customerId)
+    .onSnapshot((snapshot) => heard.push(snapshot.docs.map((d) => d.id)));
+  return { heard, stop };
 }
 
 describe('opening a customer', () => {
@@ -50,23 +70,24 @@ describe('opening a customer', () => {
       'notes/n3': { customerId: 'cust-a', message: 'Call first' },
       'customers/cust-a': { ...documents['customers/cust-a'], email: 'ann@example.test' },
     });
-    await settle();
+    await until(() => store.getState().customer.customer?.email === 'ann@example.test');
+    await until(() => store.getState().customer.notes?.n3 !== undefined);
     expect(Object.keys(store.getState().customer.notes ?? {}).sort()).toEqual(['n1', 'n3']);
     expect(store.getState().customer.customer?.email).toBe('ann@example.test');
   });
 
   it('fails for a customer whose document no longer exists, and opens no listener', async () => {
-    const { store, open, listeners } = await openedStore();
-    await open('cust-gone');
-    expect(store.getState().customer.loadingCustomerError).toBe(true);
+    const { store, request, listeners } = await openedStore();
+    request('cust-gone');
+    await until(() => store.getState().customer.loadingCustomerError);
     expect(listeners()).toEqual([]);
   });
 
   it('logs a failed read and opens no listener', async () => {
-    const { cloud, open, listeners } = await openedStore();
+    const { cloud, request, listeners } = await openedStore();
     cloud.faults.fail('firestore.get', { path: 'customers' });
-    await open('cust-a');
-    expect((platform.logger as RecordingLogger).text()).toContain('loadCustomer failed');
+    request('cust-a');
+    await until(() => logText().includes('loadCustomer failed'));
     expect(listeners()).toEqual([]);
   });
 
@@ -76,8 +97,10 @@ describe('opening a customer', () => {
     await open('cust-b');
     expect(listeners()).toEqual(customerSyncPaths('cust-b'));
     await cloud.seed({ 'notes/n4': { customerId: 'cust-a', message: 'For A' } });
-    await settle();
-    expect(store.getState().customer.notes).toEqual({ n2: { ...documents['notes/n2'], id: 'n2' } });
+    // B's own note, stored last, arrives after whatever A's closed sync would deliver.
+    await cloud.seed({ 'notes/n6': { customerId: 'cust-b', message: 'For B' } });
+    await until(() => store.getState().customer.notes?.n6 !== undefined);
+    expect(Object.keys(store.getState().customer.notes ?? {}).sort()).toEqual(['n2', 'n6']);
     expect(store.getState().customer.customer?.id).toBe('cust-b');
   });
 
@@ -85,14 +108,15 @@ describe('opening a customer', () => {
     const { store, cloud, open, listeners } = await openedStore();
     await open('cust-a');
     store.dispatch({ type: SyncTypes.STOP_CUSTOMER_SYNCH });
-    await settle();
     expect(listeners()).toEqual([]);
+    const { heard, stop } = notesHeard(cloud, 'cust-a');
     await cloud.seed({ 'notes/n5': { customerId: 'cust-a', message: 'While closed' } });
-    await settle();
+    await until(() => heard.at(-1)?.includes('n5') === true);
+    stop();
     expect(Object.keys(store.getState().customer.notes ?? {})).toEqual(['n1']);
 
     store.dispatch({ type: SyncTypes.START_CUSTOMER_SYNCH });
-    await settle();
+    await until(() => store.getState().customer.notes?.n5 !== undefined);
     expect(listeners()).toEqual(customerSyncPaths('cust-a'));
     expect(Object.keys(store.getState().customer.notes ?? {}).sort()).toEqual(['n1', 'n5']);
 
@@ -105,12 +129,11 @@ describe('opening a customer', () => {
     const { store, cloud, open, listeners } = await openedStore();
     await open('cust-a');
     cloud.faults.breakListeners('notes');
-    await settle();
-    expect((platform.logger as RecordingLogger).text()).toContain('Live sync of a query failed');
+    await until(() => logText().includes('Live sync of a query failed'));
     expect(listeners()).toEqual(customerSyncPaths('cust-a').filter((path) => path !== 'notes'));
     store.dispatch({ type: SyncTypes.STOP_CUSTOMER_SYNCH });
     store.dispatch({ type: SyncTypes.START_CUSTOMER_SYNCH });
-    await settle();
+    await until(() => listeners().length === 4);
     expect(listeners()).not.toContain('notes');
   });
 
@@ -118,7 +141,6 @@ describe('opening a customer', () => {
     const { store, open, listeners } = await openedStore();
     await open('cust-a');
     store.dispatch(AppActions.sessionEnded());
-    await settle();
     expect(listeners()).toEqual([]);
   });
 });
@@ -136,7 +158,8 @@ describe('storing a customer edit', () => {
       CustomerActions.updateCustomer({ ...cloud.read(`customers/${id}`), ...fields, id });
     store.dispatch(edit('cust-a', { email: 'ann@example.test', phone: undefined }));
     store.dispatch(edit('cust-b', { name: { first: 'Bob' } }));
-    await settle();
+    await until(() => cloud.read('customers/cust-a')?.email === 'ann@example.test');
+    await until(() => (cloud.read('customers/cust-b')?.name as { first?: string }).first === 'Bob');
     const a = cloud.read('customers/cust-a');
     expect(a).toMatchObject({ email: 'ann@example.test', clientType: 'Retail', id: 'cust-a' });
     expect(a?.since).toEqual(since);

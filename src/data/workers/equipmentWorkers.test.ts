@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import { platform } from '../../platform';
 import type { RecordingLogger } from '../../platform/testing';
-import { settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { until } from '../../platform/testing';
+import { errorsLogged } from '../../testing/testLog';
+import { signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Timestamp } from '../cloud';
 import type { Equipment, EquipmentLocationEvent } from '../records';
 import { TodayActions } from '../store';
@@ -42,7 +44,7 @@ describe('equipment update', () => {
       damageEvent: { timestamp: markedAt as unknown as number, comments: 'Dent' },
     };
     store.dispatch(TodayActions.updateEquipment(equipment));
-    await settle();
+    await until(() => store.getState().today.equipment.e1 !== undefined);
 
     const stored = cloud.read('equipment/e1');
     expect(stored).toEqual({
@@ -67,7 +69,8 @@ describe('equipment update', () => {
     store.dispatch(TodayActions.addEquipmentLocationEvent(event('drop', 1)));
     store.dispatch(TodayActions.updateEquipment({ ...mine, id: 'pick', available: true }));
     store.dispatch(TodayActions.addEquipmentLocationEvent(event('pick', 2)));
-    await settle();
+    await until(() => Object.keys(store.getState().today.equipment).length === 2);
+    await until(() => histories(cloud, 'drop').team.length === 2);
 
     expect(
       Object.keys(cloud.dump('equipment')).filter((path) => !path.includes('/history')),
@@ -86,14 +89,14 @@ describe('equipment update', () => {
     const { store, cloud } = await signedInStore();
     cloud.faults.fail('firestore.set', { path: 'equipment/e1', times: 1 });
     store.dispatch(TodayActions.updateEquipment({ ...mine, id: 'e1', available: true }));
-    await settle();
+    await until(() => errorsLogged().length > 0);
     expect(store.getState().today.equipment).toEqual({});
     expect((platform.logger as RecordingLogger).entries.map((entry) => entry.level)).toEqual([
       'error',
     ]);
 
     store.dispatch(TodayActions.updateEquipment({ ...mine, id: 'e1', available: false }));
-    await settle();
+    await until(() => store.getState().today.equipment.e1 !== undefined);
     expect(cloud.read('equipment/e1')).toEqual({ ...mine, id: 'e1', available: false });
     expect(store.getState().today.equipment.e1).toEqual({ ...mine, id: 'e1', available: false });
   });
@@ -104,7 +107,7 @@ describe('equipment location events', () => {
     const { store, cloud } = await signedInStore({ documents: ownAsset });
     for (let n = 0; n < 50; n += 1)
       store.dispatch(TodayActions.addEquipmentLocationEvent(event('e1', n)));
-    await settle(10);
+    await until(() => histories(cloud, 'e1').team.length === 50);
 
     const { asset, team } = histories(cloud, 'e1');
     const times = (entries: Record<string, unknown>[]) =>
@@ -119,7 +122,7 @@ describe('equipment location events', () => {
     const { store, cloud } = await signedInStore({ documents: ownAsset });
     cloud.faults.fail('firestore.add', { path: 'equipment/e1/history', times: 1 });
     store.dispatch(TodayActions.addEquipmentLocationEvent(event('e1', 1)));
-    await settle();
+    await until(() => errorsLogged().length > 0);
     expect(histories(cloud, 'e1')).toEqual({ asset: [], team: [] });
   });
 });

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { platform, swapPlatform } from '../../platform';
+import { until } from '../../platform/testing';
 import { pickedFile, storedFile } from '../../testing/phoneFiles';
-import { testLog } from '../../testing/testLog';
-import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { errorsLogged, testLog } from '../../testing/testLog';
+import { MEMBER_ID, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { JobCost } from '../records';
 import { JobActions } from '../store';
 
@@ -24,7 +25,7 @@ describe('a new expense', () => {
       pickedFile(2, 'bill.pdf', 'application/pdf'),
     ];
     store.dispatch(JobActions.addCost({ ...expense, attachments: receipts }));
-    await vi.waitFor(() => expect(Object.keys(cloud.dump('costs'))).toHaveLength(1));
+    await until(() => Object.keys(cloud.dump('costs')).length === 1);
     const [stored] = Object.values(cloud.dump('costs')) as JobCost[];
     expect(stored).toMatchObject({
       ...expense,
@@ -52,7 +53,7 @@ describe('a new expense', () => {
         attachments: [pickedFile(1, 'bill.pdf', 'application/pdf')],
       }),
     );
-    await vi.waitFor(() => expect(Object.keys(cloud.dump('costs'))).toHaveLength(1));
+    await until(() => Object.keys(cloud.dump('costs')).length === 1);
     expect(Object.keys(cloud.dumpFiles())).toEqual([
       `company/${TEAM_ID}/files/costs/0.8125/bill.pdf`,
     ]);
@@ -61,7 +62,7 @@ describe('a new expense', () => {
   it('without an open job or receipts carries no job and an empty list', async () => {
     const { store, cloud } = await signedInStore();
     store.dispatch(JobActions.addCost(expense));
-    await settle();
+    await until(() => Object.keys(cloud.dump('costs')).length === 1);
     expect(Object.values(cloud.dump('costs'))).toEqual([
       { ...expense, attachments: [], teamId: TEAM_ID, createdBy: MEMBER_ID },
     ]);
@@ -73,7 +74,7 @@ describe('a new expense', () => {
     store.dispatch(
       JobActions.addCost({ ...expense, attachments: [pickedFile(1, 'r.jpg', 'image/jpeg')] }),
     );
-    await settle(6);
+    await until(() => errorsLogged().length > 0);
     expect(cloud.dump('costs')).toEqual({});
     expect(testLog().entries.map((entry) => entry.level)).toEqual(['error']);
   });
@@ -87,7 +88,7 @@ describe('an edited expense', () => {
     store.dispatch(
       JobActions.updateCost({ ...saved, id: 'c1', cost: 90, attachments: [storedFile, picture] }),
     );
-    await vi.waitFor(() => expect(cloud.read('costs/c1')?.cost).toBe(90));
+    await until(() => cloud.read('costs/c1')?.cost === 90);
     const files = Object.keys(cloud.dumpFiles());
     expect(files.map((path) => path.replace(costFolder, ''))).toEqual(['new.jpg', 'thumb_new.jpg']);
     const { attachments } = cloud.read('costs/c1') as JobCost;
@@ -103,7 +104,7 @@ describe('an edited expense', () => {
       },
     });
     store.dispatch(JobActions.deleteCost({ ...expense, id: 'c1' }));
-    await settle();
+    await until(() => cloud.read('costs/c1') === undefined);
     expect(Object.keys(cloud.dump('costs'))).toEqual(['costs/c2']);
   });
 });

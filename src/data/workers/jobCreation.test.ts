@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideSettings } from '../../config';
 import { platform } from '../../platform';
 import type { HttpRouteReply, RecordingHttp, RecordingLogger } from '../../platform/testing';
-import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { until } from '../../platform/testing';
+import { errorsLogged } from '../../testing/testLog';
+import { MEMBER_ID, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Address, Customer, Job } from '../records';
 import type { Unsaved } from '../store';
 import { TodayActions } from '../store';
@@ -66,13 +68,17 @@ async function create(
     documents: { 'customers/c1': storedClient, ...documents },
   });
   signedIn.store.dispatch(TodayActions.createJob(job, customer));
-  await settle(6);
+  await until(() => created(signedIn.cloud) === 1);
   return signedIn;
 }
 
 function storedJobs(cloud: Awaited<ReturnType<typeof signedInStore>>['cloud']) {
   return Object.entries(cloud.dump('jobs')).map(([path, job]) => ({ id: path.split('/')[1], job }));
 }
+
+// A creation's last write gives the job its id and origin.
+const created = (cloud: Awaited<ReturnType<typeof signedInStore>>['cloud']) =>
+  storedJobs(cloud).filter(({ job }) => job.jobOriginId !== undefined).length;
 
 describe('job creation', () => {
   it('stores only the job fields, with its schedule, number, id and origin', async () => {
@@ -145,7 +151,7 @@ describe('job creation', () => {
     const signedIn = await signedInStore({ documents: { 'customers/c1': storedClient } });
     signedIn.store.dispatch(TodayActions.loadEmployeesSuccess(employees));
     signedIn.store.dispatch(TodayActions.createJob(editorJob({ employeeIds: [] }), client));
-    await settle(6);
+    await until(() => created(signedIn.cloud) === 1);
     expect(storedJobs(signedIn.cloud)[0].job.employeeIds).toEqual(employeeIds);
   });
 
@@ -165,7 +171,7 @@ describe('job creation', () => {
     signedIn.store.dispatch(TodayActions.createJob(editorJob({ name: 'First' }), client));
     signedIn.store.dispatch(TodayActions.createJob(editorJob({ name: 'Second' }), client));
     // They collide on the counter; the one that retries waits for the cloud's backoff.
-    await vi.waitFor(() => expect(storedJobs(signedIn.cloud)).toHaveLength(2), { timeout: 5000 });
+    await until(() => created(signedIn.cloud) === 2, 4000);
     const numbers = storedJobs(signedIn.cloud).map(({ job }) => job.number as number);
     expect(numbers.sort()).toEqual([100, 101]);
     expect(signedIn.cloud.read(`teams/${TEAM_ID}`)?.counters).toMatchObject({ jobNumber: 102 });
@@ -175,7 +181,7 @@ describe('job creation', () => {
     const signedIn = await signedInStore();
     signedIn.cloud.faults.fail('firestore.add', { path: 'jobs' });
     signedIn.store.dispatch(TodayActions.createJob(editorJob(), { name: { first: 'Lee' } }));
-    await settle(6);
+    await until(() => errorsLogged().length > 0);
     expect(storedJobs(signedIn.cloud)).toEqual([]);
     expect(Object.keys(signedIn.cloud.dump('customers'))).toHaveLength(1);
     expect(signedIn.cloud.read(`teams/${TEAM_ID}`)?.counters).toMatchObject({ jobNumber: 101 });

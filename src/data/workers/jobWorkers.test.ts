@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { platform } from '../../platform';
+import { until } from '../../platform/testing';
 import { pickedFile } from '../../testing/phoneFiles';
 import { errorsLogged, testLog } from '../../testing/testLog';
-import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { MEMBER_ID, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Timestamp } from '../cloud';
 import type { Job, Message } from '../records';
 import { AppActions, JobActions, SyncTypes } from '../store';
@@ -46,6 +47,16 @@ const jobListeners = (jobId: string, customerId: string) =>
 
 const openListeners = (cloud: { openListeners(): string[] }) => [...cloud.openListeners()].sort();
 
+type JobStore = Awaited<ReturnType<typeof signedInStore>>['store'];
+
+// Every sync of the open job has delivered: the job with its customer and every list.
+const jobOpened = (store: JobStore, jobId: string) => {
+  const { job: open, ...lists } = store.getState().job;
+  const delivered = [lists.customer, lists.estimates, lists.invoices, lists.jobCosts];
+  delivered.push(lists.messages, lists.payments, lists.forms);
+  return open?.id === jobId && delivered.every((list) => list !== undefined);
+};
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -54,7 +65,7 @@ describe('opening a job', () => {
   it('loads the job and keeps it and its children in sync', async () => {
     const { store, cloud } = await signedInStore({ documents: jobRecords });
     store.dispatch(JobActions.loadJobRequest({ id: 'job-1' }));
-    await settle();
+    await until(() => jobOpened(store, 'job-1'));
     const state = store.getState().job;
     expect(state.job).toMatchObject({ id: 'job-1', name: 'Roof tear-off' });
     expect(state.customer).toMatchObject({ id: 'cust-1' });
@@ -67,7 +78,7 @@ describe('opening a job', () => {
     expect(openListeners(cloud)).toEqual(jobListeners('job-1', 'cust-1'));
 
     await cloud.seed({ 'jobs/job-1': { ...job, name: 'Roof and gutters' } });
-    await settle();
+    await until(() => store.getState().today.jobs['job-1']?.name === 'Roof and gutters');
     expect(store.getState().job.job?.name).toBe('Roof and gutters');
     expect(store.getState().today.jobs?.['job-1']).toMatchObject({ name: 'Roof and gutters' });
   });
@@ -85,14 +96,14 @@ describe('opening a job', () => {
       },
     });
     store.dispatch(JobActions.loadJobRequest({ id: 'job-1' }));
-    await settle();
+    await until(() => store.getState().job.messages !== undefined);
     expect(Object.keys(store.getState().job.messages ?? {})).toEqual([`of-${chatId}`]);
   });
 
   it('of a job that no longer exists fails and opens no listener', async () => {
     const { store, cloud } = await signedInStore();
     store.dispatch(JobActions.loadJobRequest({ id: 'gone' }));
-    await settle();
+    await until(() => store.getState().job.loadingJobError);
     expect(store.getState().job.loadingJobError).toBe(true);
     expect(cloud.openListeners()).toEqual([]);
   });
@@ -101,9 +112,8 @@ describe('opening a job', () => {
     const { store, cloud } = await signedInStore({ documents: jobRecords });
     cloud.faults.fail('firestore.get', { path: 'jobs/job-1' });
     store.dispatch(JobActions.loadJobRequest({ id: 'job-1' }));
-    await settle();
+    await until(() => errorsLogged().length > 0);
     expect(cloud.openListeners()).toEqual([]);
-    expect(testLog().entries.some((entry) => entry.level === 'error')).toBe(true);
   });
 
   it('right after another leaves only the second job syncing', async () => {
@@ -117,11 +127,14 @@ describe('opening a job', () => {
     });
     store.dispatch(JobActions.loadJobRequest({ id: 'job-1' }));
     store.dispatch(JobActions.loadJobRequest({ id: 'job-2' }));
-    await settle();
+    await until(() => jobOpened(store, 'job-2'));
     expect(openListeners(cloud)).toEqual(jobListeners('job-2', 'cust-2'));
-    expect(store.getState().job.job?.id).toBe('job-2');
     await cloud.seed({ 'jobs/job-1': { ...job, name: 'Changed' } });
-    await settle();
+    // The second job's own change, made last, arrives after whatever the first would deliver.
+    await cloud.seed({
+      'jobs/job-2': { id: 'job-2', teamId: TEAM_ID, customerId: 'cust-2', name: 'Mine' },
+    });
+    await until(() => store.getState().job.job?.name === 'Mine');
     expect(store.getState().job.job?.id).toBe('job-2');
     expect(Object.keys(store.getState().job.messages ?? {})).toEqual(['m2']);
   });
@@ -134,9 +147,9 @@ describe('opening a job', () => {
       },
     });
     store.dispatch(JobActions.loadJobRequest({ id: 'job-1' }));
-    await settle();
+    await until(() => jobOpened(store, 'job-1'));
     store.dispatch(JobActions.loadJobRequest({ id: 'job-2' }));
-    await settle();
+    await until(() => openListeners(cloud).includes('jobs/job-2'));
     expect(openListeners(cloud)).toEqual(jobListeners('job-2', 'cust-2'));
   });
 
@@ -146,9 +159,8 @@ describe('opening a job', () => {
   ])('closes every job listener at %s', async (_, action) => {
     const { store, cloud } = await signedInStore({ documents: jobRecords });
     store.dispatch(JobActions.loadJobRequest({ id: 'job-1' }));
-    await settle();
+    await until(() => jobOpened(store, 'job-1'));
     store.dispatch(action);
-    await settle();
     expect(cloud.openListeners()).toEqual([]);
   });
 });
@@ -162,7 +174,7 @@ describe('a job status change', () => {
     vi.setSystemTime(now);
     const { store, cloud } = await signedInStore({ documents: { 'jobs/job-1': job } });
     store.dispatch(JobActions.jobStatusChanged({ ...job, notes: undefined }, 4));
-    await settle();
+    await until(() => cloud.read('jobs/job-1')?.statusId === 4);
     expect(Object.values(cloud.dump('jobStatus'))).toEqual([
       { memberId: MEMBER_ID, date: now, statusId: 4, jobId: 'job-1' },
     ]);
@@ -181,7 +193,7 @@ describe('a job status change', () => {
     const { store, cloud } = await signedInStore({ documents: { 'jobs/job-1': job } });
     const createdAt = platform.cloud.specialValues.Timestamp.fromMillis(start);
     store.dispatch(JobActions.jobStatusChanged({ ...job, createdAt }, 2));
-    await settle();
+    await until(() => cloud.read('jobs/job-1')?.statusId === 2);
     const stored = cloud.read('jobs/job-1') as Job & { createdAt: Timestamp };
     expect(stored).toEqual({ ...job, createdAt, statusId: 2 });
     expect(stored.createdAt.toMillis()).toBe(start);
@@ -191,7 +203,7 @@ describe('a job status change', () => {
     const { store, cloud } = await signedInStore({ documents: { 'jobs/job-1': job } });
     cloud.faults.fail('firestore.update', { path: 'jobs/job-1' });
     store.dispatch(JobActions.jobStatusChanged(job, 3));
-    await settle();
+    await until(() => errorsLogged().length > 0);
     expect(Object.keys(cloud.dump('jobStatus'))).toHaveLength(1);
     expect(cloud.read('jobs/job-1')).toEqual(job);
     expect(errorsLogged()).toEqual(['The job status change was not stored']);
@@ -216,7 +228,7 @@ describe('a chat message', () => {
       ],
     };
     store.dispatch(JobActions.createMessage(message, chatJob));
-    await vi.waitFor(() => expect(Object.keys(cloud.dump('messages'))).toHaveLength(1));
+    await until(() => Object.keys(cloud.dump('messages')).length === 1);
     const folder = `company/${TEAM_ID}/files/jobs/job-0__20240301`;
     expect(Object.keys(cloud.dumpFiles())).toEqual([
       `${folder}/permit.pdf`,
@@ -246,7 +258,7 @@ describe('a chat message', () => {
   it('from the system, without text or attachments, is a status message with empty lists', async () => {
     const { store, cloud } = await signedInStore();
     store.dispatch(JobActions.createMessage({ senderId: 'VARNEL', senderType: 'VARNEL' }, job));
-    await settle();
+    await until(() => Object.keys(cloud.dump('messages')).length === 1);
     expect(Object.values(cloud.dump('messages'))).toEqual([
       {
         senderId: 'VARNEL',
@@ -265,7 +277,7 @@ describe('a chat message', () => {
     const { store, cloud } = await signedInStore();
     const attachments = [pickedFile(1, 'permit.pdf', 'application/pdf')];
     store.dispatch(JobActions.createMessage({ message: 'Permit', attachments }, job));
-    await vi.waitFor(() => expect(Object.keys(cloud.dump('messages'))).toHaveLength(1));
+    await until(() => Object.keys(cloud.dump('messages')).length === 1);
     expect(Object.keys(cloud.dumpFiles())).toEqual([
       `company/${TEAM_ID}/files/jobs/job-1/permit.pdf`,
     ]);
@@ -276,7 +288,7 @@ describe('a chat message', () => {
     cloud.faults.fail('storage.upload');
     const attachments = [pickedFile(1, 'site.jpg', 'image/jpeg')];
     store.dispatch(JobActions.createMessage({ message: 'x', attachments }, chatJob));
-    await settle(6);
+    await until(() => errorsLogged().length > 0);
     expect(cloud.dump('messages')).toEqual({});
     expect(testLog().entries.map((entry) => entry.level)).toEqual(['error']);
   });
@@ -287,7 +299,7 @@ describe('a chat message', () => {
     const attachments = [pickedFile(1, 'site.jpg', 'image/jpeg')];
     store.dispatch(JobActions.createMessage({ message: 'first', attachments }, chatJob));
     store.dispatch(JobActions.createMessage({ message: 'second' }, chatJob));
-    await vi.waitFor(() => expect(Object.keys(cloud.dump('messages'))).toHaveLength(2));
+    await until(() => Object.keys(cloud.dump('messages')).length === 2);
     const texts = Object.values(cloud.dump('messages')).map((stored) => stored.message);
     expect(texts.sort()).toEqual(['first', 'second']);
   });
@@ -317,7 +329,7 @@ describe("the job screen's one-field edits", () => {
     const stored = { ...job, event: { startDate: 1, endDate: 2 } };
     const { store, cloud } = await signedInStore({ documents: { 'jobs/job-1': stored } });
     store.dispatch(action);
-    await settle();
+    await until(() => JSON.stringify(cloud.read('jobs/job-1')) !== JSON.stringify(stored));
     const event = 'event' in change ? { ...stored.event, ...change.event } : stored.event;
     expect(cloud.read('jobs/job-1')).toEqual({ ...stored, ...change, event });
   });
@@ -326,7 +338,7 @@ describe("the job screen's one-field edits", () => {
     const { store, cloud } = await signedInStore({ documents: { 'jobs/job-1': job } });
     cloud.faults.fail('firestore.update');
     store.dispatch(JobActions.updateJobNotes(job, []));
-    await settle();
+    await until(() => errorsLogged().length > 0);
     expect(cloud.read('jobs/job-1')).toEqual(job);
     expect(errorsLogged()).toEqual(["The job's notes was not stored"]);
   });
@@ -343,7 +355,7 @@ describe('a job form', () => {
     store.dispatch(
       JobActions.updateJobForm({ id: 'f1', jobId: 'job-1', list: [{ value: 'yes' }] }),
     );
-    await settle();
+    await until(() => cloud.read('formInstances/f1')?.id === 'f1');
     expect(cloud.read('formInstances/f1')).toEqual({
       id: 'f1',
       jobId: 'job-1',

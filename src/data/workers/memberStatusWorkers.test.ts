@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { until } from '../../platform/testing';
 import { errorsLogged } from '../../testing/testLog';
-import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { MEMBER_ID, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { ActionStatus, MemberProfile } from '../records';
 import { TodayActions } from '../store';
 
@@ -28,7 +29,7 @@ describe('storing the member record', () => {
       token: undefined,
     };
     store.dispatch(TodayActions.updateMemberProfile(changed));
-    await settle();
+    await until(() => store.getState().today.memberProfile?.mapApp === 'Waze');
     const { token: _unset, ...written } = { ...changed, memberId: MEMBER_ID };
     expect(cloud.read(memberPath)).toMatchObject({ ...written, bgGps: true, permissionId: 2 });
     expect(cloud.read(`teams/${TEAM_ID}/members/member-2`)).toEqual({
@@ -42,7 +43,7 @@ describe('storing the member record', () => {
     const { store, cloud, member } = await signedInStore();
     cloud.faults.fail('firestore.update', { path: memberPath });
     store.dispatch(TodayActions.updateMemberProfile({ ...member, mapApp: 'Waze' }));
-    await settle();
+    await until(() => errorsLogged().length > 0);
     expect(store.getState().today.memberProfile).toEqual(member);
     expect(cloud.read(memberPath)).not.toHaveProperty('mapApp');
     expect(errorsLogged()).toEqual(['The member profile was not stored']);
@@ -62,7 +63,9 @@ describe("the day's status log", () => {
     send(at(15, 9), 'En Route');
     send(at(15, 23, 59), 'Arrived');
     send(at(16, 0, 1), 'Left Job');
-    await settle();
+    const entries = () =>
+      Object.values(cloud.dump(`teams/${TEAM_ID}/members/status`)).flatMap(Object.keys);
+    await until(() => entries().length === 3);
     expect(cloud.dump(`teams/${TEAM_ID}/members/status`)).toEqual({
       [logPath(20240315)]: {
         [String(at(15, 9))]: status('En Route'),
@@ -80,7 +83,7 @@ describe("the day's status log", () => {
     });
     store.dispatch(TodayActions.updateMemberStatus(member, status('Drop Off')));
     store.dispatch(TodayActions.updateMemberStatus(member, status('Pick Up')));
-    await settle();
+    await until(() => Object.keys(cloud.read(logPath(20240320)) ?? {}).length === 3);
     expect(cloud.read(logPath(20240320))).toEqual({
       '1710900000000': status('Office note'),
       [String(at(20, 10))]: status('Drop Off'),
@@ -93,7 +96,7 @@ describe("the day's status log", () => {
     vi.setSystemTime(at(21, 10));
     const { store, cloud } = await signedInStore();
     store.dispatch(TodayActions.updateMemberStatus({ memberId: 'member-2' }, status('Dump')));
-    await settle();
+    await until(() => Object.keys(cloud.dump(`teams/${TEAM_ID}/members/status`)).length > 0);
     expect(Object.keys(cloud.dump(`teams/${TEAM_ID}/members/status`))).toEqual([logPath(20240321)]);
   });
 
@@ -101,7 +104,7 @@ describe("the day's status log", () => {
     const { store, cloud, member } = await signedInStore();
     cloud.faults.fail('firestore.set');
     store.dispatch(TodayActions.updateMemberStatus(member, status('Dump')));
-    await settle();
+    await until(() => errorsLogged().length > 0);
     expect(cloud.dump(`teams/${TEAM_ID}/members/status`)).toEqual({});
     expect(errorsLogged()).toEqual(["The status was not added to the day's log"]);
   });

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { embeddedCloud, platform, swapPlatform } from '../../platform';
 import type { RecordingLogger } from '../../platform/testing';
-import { settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { until } from '../../platform/testing';
+import { errorsLogged } from '../../testing/testLog';
+import { signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Attachment, Note } from '../records';
 import { CustomerActions } from '../store';
 
@@ -44,7 +46,7 @@ describe('creating a note', () => {
     store.dispatch(
       CustomerActions.createNote(customerNote({ attachments: [photo, permit] }), callback),
     );
-    await settle(6);
+    await until(() => callback.mock.calls.length === 1);
 
     const paths = Object.keys(embeddedCloud().dumpFiles());
     expect(paths).toHaveLength(3);
@@ -87,7 +89,7 @@ describe('creating a note', () => {
     store.dispatch(
       CustomerActions.createNote(customerNote({ attachments: [picked(1, 'a.png', 'image/png')] })),
     );
-    await settle(6);
+    await until(() => notes().some(([, note]) => note.id !== undefined));
     expect(Object.keys(embeddedCloud().dumpFiles())).toEqual([
       `${files}/misc/0_8125/a.png`,
       `${files}/misc/0_8125/thumb_a.png`,
@@ -105,7 +107,7 @@ describe('creating a note', () => {
   ])('stores %s with an empty attachment list', async (_, fields, statusMessage, message) => {
     const { store } = await signedInStore();
     store.dispatch(CustomerActions.createNote(customerNote(fields)));
-    await settle();
+    await until(() => notes().length === 1);
     const [[, stored]] = notes();
     expect(stored).toMatchObject({ statusMessage, message, attachments: [] });
   });
@@ -121,7 +123,7 @@ describe('creating a note', () => {
       ),
     );
     store.dispatch(CustomerActions.createNote(customerNote({ message: 'Second' }), callback));
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await until(() => callback.mock.calls.length === 2);
     expect(notes().map(([path, note]) => note.id === path.split('/')[1])).toEqual([true, true]);
     expect(callback).toHaveBeenCalledTimes(2);
   });
@@ -135,7 +137,7 @@ describe('creating a note', () => {
     const callback = vi.fn();
     const attachments = [picked(1, 'gate.jpg', 'image/jpeg')];
     store.dispatch(CustomerActions.createNote(customerNote({ attachments }), callback));
-    await settle(6);
+    await until(() => errorsLogged().length > 0);
     expect(notes()).toHaveLength(stored);
     expect(notes().some(([, note]) => 'id' in note)).toBe(false);
     expect(callback).not.toHaveBeenCalled();
@@ -167,7 +169,7 @@ describe('editing and deleting notes', () => {
         attachments: [kept],
       }),
     );
-    await settle();
+    await until(() => cloud.read('notes/n1')?.message === 'Moved');
     expect(cloud.dumpFiles()).toEqual({});
     expect(cloud.read('notes/n1')).toMatchObject({ message: 'Moved', attachments: [kept] });
   });
@@ -179,7 +181,9 @@ describe('editing and deleting notes', () => {
     const { store, cloud } = await withStoredNote(note);
     const photo = picked(5, 'new.jpg', 'image/jpeg');
     store.dispatch(CustomerActions.updateNote({ ...note, id: 'n1', attachments: [kept, photo] }));
-    await settle(6);
+    await until(
+      () => (cloud.read('notes/n1')?.attachments as Attachment[] | undefined)?.length === 2,
+    );
     const paths = Object.keys(cloud.dumpFiles());
     expect(paths).toHaveLength(2);
     expect(paths[0]).toMatch(new RegExp(`^${folder}0_\\d+/new\\.jpg$`));
@@ -202,7 +206,7 @@ describe('editing and deleting notes', () => {
     const photo = picked(5, 'new.jpg', 'image/jpeg');
     const edited = { ...customerNote(), ...fields, message: 'Edited', attachments: [photo] };
     store.dispatch(CustomerActions.updateNote(edited));
-    await settle(6);
+    await until(() => errorsLogged().length > 0);
     expect(cloud.dumpFiles()).toEqual({});
     expect(cloud.read('notes/n1')?.message).toBe(customerNote().message);
     expect(logger().entries.map(({ level }) => level)).toEqual(['error']);
@@ -218,7 +222,7 @@ describe('editing and deleting notes', () => {
     });
     store.dispatch(CustomerActions.deleteNote({ id: 'n1' }));
     store.dispatch(CustomerActions.deleteNote({ id: 'n2' }));
-    await settle();
+    await until(() => Object.keys(cloud.dump('notes')).length === 1);
     expect(Object.keys(cloud.dump('notes'))).toEqual(['notes/n3']);
   });
 });

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
+import { until } from '../../platform/testing';
 import { errorsLogged } from '../../testing/testLog';
-import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { MEMBER_ID, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { workerCloudClient } from '../cloud';
 import { TodayActions } from '../store';
 
 const presencePath = `mobile_status/${TEAM_ID}/${MEMBER_ID}`;
@@ -11,9 +13,12 @@ describe('the on-site status', () => {
   it('changes only on_site of the presence record, for each change sent', async () => {
     const { store, cloud } = await signedInStore();
     await cloud.seedRealtime({ [presencePath]: { ...presence, on_site: 'UNKNOWN' } });
+    const patch = vi.spyOn(workerCloudClient.database, 'patch');
     store.dispatch(TodayActions.updateOnsiteStatus('ONSITE'));
     store.dispatch(TodayActions.updateOnsiteStatus('OFFSITE'));
-    await settle();
+    // Both writes answered: the record is as the last one left it.
+    await until(() => patch.mock.results.length === 2);
+    await Promise.all(patch.mock.results.map((result) => result.value as Promise<void>));
     expect(cloud.dumpRealtime(presencePath)).toEqual({ ...presence, on_site: 'OFFSITE' });
   });
 
@@ -22,7 +27,7 @@ describe('the on-site status', () => {
     await cloud.seedRealtime({ [presencePath]: presence });
     cloud.faults.fail('database.update');
     store.dispatch(TodayActions.updateOnsiteStatus('ONSITE'));
-    await settle();
+    await until(() => errorsLogged().length > 0);
     expect(cloud.dumpRealtime(presencePath)).toEqual(presence);
     expect(errorsLogged()).toEqual(['The on-site status was not written']);
   });

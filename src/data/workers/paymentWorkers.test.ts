@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { overrideSettings } from '../../config';
 import { swapPlatform } from '../../platform';
 import type { HttpRouteHandler } from '../../platform/testing';
-import { createRecordingHttp } from '../../platform/testing';
+import { createRecordingHttp, until } from '../../platform/testing';
 import { testLog } from '../../testing/testLog';
-import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { MEMBER_ID, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Customer, Job, Payment } from '../records';
 import { JobActions } from '../store';
 import { CARD_FAILED, PAYMENT_NOT_STORED } from './paymentWorkers';
@@ -45,7 +45,8 @@ async function paying(payment: Payment, customer?: Customer, documents?: Record<
   signedIn.store.dispatch(JobActions.loadJobSuccess(openJob));
   signedIn.store.dispatch(JobActions.loadCustomerSuccess(business));
   signedIn.store.dispatch(JobActions.applyPayment(payment, customer));
-  await settle(5);
+  // The payment's run ends with its success or its failure, which clears the progress flag.
+  await until(() => signedIn.store.getState().job.applyingPayment === false);
   return { ...signedIn, job: signedIn.store.getState().job };
 }
 
@@ -121,7 +122,7 @@ describe('a cash or check payment', () => {
     const signedIn = await signedInStore();
     signedIn.cloud.faults.fail('firestore.add', { path: 'payment' });
     signedIn.store.dispatch(JobActions.applyPayment(cash, person));
-    await settle();
+    await until(() => signedIn.store.getState().job.applyingPayment === false);
     expect(signedIn.store.getState().job).toMatchObject({
       applyingPayment: false,
       applyingPaymentError: true,
@@ -135,7 +136,7 @@ describe('a cash or check payment', () => {
     const signedIn = await signedInStore();
     signedIn.cloud.faults.fail('firestore.get', { path: 'jobs/job-7' });
     signedIn.store.dispatch(JobActions.applyPayment({ ...payment, jobId: 'job-7' }, person));
-    await settle();
+    await until(() => signedIn.store.getState().job.applyingPayment === false);
     expect(signedIn.cloud.dump('payment')).toEqual({});
     expect(signedIn.store.getState().job).toMatchObject({
       applyingPayment: false,

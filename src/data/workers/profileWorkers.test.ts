@@ -1,12 +1,13 @@
 import { Settings } from 'luxon';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { settings } from '../../config';
 import type { LocalPushMessaging, SimulatedTracker } from '../../platform';
 import { createDevice, embeddedCloud, platform, swapPlatform } from '../../platform';
 import type { RecordingLogger, TestDeviceLocation } from '../../platform/testing';
+import { until } from '../../platform/testing';
 import { pinToday, signInWorld } from '../../testing/signInWorld';
-import { MEMBER_ID, profileLoadedStore, settle, TEAM_ID, UID } from '../../testing/workerStore';
+import { MEMBER_ID, profileLoadedStore, TEAM_ID, UID } from '../../testing/workerStore';
 import type { RootState } from '../store';
 import { AppActions, selectWorkerContext, shownRoute } from '../store';
 import { createAppStore } from '../store/assembly';
@@ -18,6 +19,9 @@ const logText = () => (platform.logger as RecordingLogger).text();
 const memberPath = `teams/${TEAM_ID}/members/${MEMBER_ID}`;
 const statusPath = `mobile_status/${TEAM_ID}/${MEMBER_ID}`;
 const shown = (state: RootState) => shownRoute(state.nav);
+const member = () => embeddedCloud().read(memberPath);
+const onlineAt = (path: string) =>
+  (embeddedCloud().dumpRealtime(path) as { state?: string } | null)?.state === 'ONLINE';
 
 pinToday();
 
@@ -44,13 +48,14 @@ describe('the profile load', () => {
 
   it('stores the device and the push token on the member, without the token in the log', async () => {
     await profileLoadedStore();
-    const member = embeddedCloud().read(memberPath);
-    expect(member?.deviceInfo).toEqual({
+    await until(() => member()?.token !== undefined && member()?.deviceInfo !== undefined);
+    await until(() => push().topics().length === 2);
+    expect(member()?.deviceInfo).toEqual({
       ...(await platform.tracker.getDeviceInfo()),
       appVersion: settings.appVersion,
       bgGeoStatus: 'ENABLED',
     });
-    expect(member?.token).toBe('test-push-token');
+    expect(member()?.token).toBe('test-push-token');
     expect(logText()).not.toContain('test-push-token');
     expect(push().topics().sort()).toEqual([MEMBER_ID, TEAM_ID]);
   });
@@ -63,7 +68,11 @@ describe('the profile load', () => {
     'gives the tracker its upload address; with consent %s the daily schedule runs: %s',
     async (consent, scheduled) => {
       if (consent !== null) await platform.keyValueStorage.setItem('useBackgroundGPS', consent);
+      const readConsent = vi.spyOn(platform.keyValueStorage, 'getItem');
       await profileLoadedStore();
+      await until(() => readConsent.mock.results.length > 0);
+      // The uploads start on the consent as soon as its read is answered.
+      await readConsent.mock.results[0].value;
       expect(tracker().configurations().at(-1)).toEqual({
         url: settings.gpsUploadUrl,
         params: { teamId: TEAM_ID, memberId: MEMBER_ID },
@@ -83,6 +92,10 @@ describe('the profile load', () => {
         ...signInWorld,
       },
     });
+    await until(() => member()?.token !== undefined && onlineAt(statusPath));
+    await until(
+      () => push().topics().length === 2 && store.getState().today.jobs['j-today'] !== undefined,
+    );
     const state = store.getState();
     expect(selectWorkerContext(state)).toEqual({ teamId: TEAM_ID, memberId: MEMBER_ID });
     expect(state.today.company?.id).toBe(TEAM_ID);
@@ -102,6 +115,11 @@ describe('the profile load', () => {
         ...signInWorld,
       },
     });
+    await until(() => member()?.token !== undefined && member()?.deviceInfo !== undefined);
+    await until(
+      () =>
+        onlineAt(`logged_in_users/${UID}`) && store.getState().today.jobs['j-today'] !== undefined,
+    );
     const state = store.getState();
     expect(shown(state)).toBe('LoadingScreen');
     expect(logText()).toContain("coudln't find profile");
@@ -133,17 +151,19 @@ describe('the profile load', () => {
 describe('the push token', () => {
   it('a refresh stores the newly fetched token', async () => {
     const { cloud } = await profileLoadedStore();
+    await until(() => member()?.token === 'test-push-token');
     push().refreshToken('refreshed-token');
-    await settle();
+    await until(() => member()?.token === 'refreshed-token');
     expect(cloud.read(memberPath)?.token).toBe('refreshed-token');
     expect(logText()).toContain('Token refreshed.');
   });
 
   it('a refresh whose fetch fails is logged and keeps the stored token', async () => {
     const { cloud } = await profileLoadedStore();
+    await until(() => member()?.token === 'test-push-token');
     push().failNextToken(new Error('no service'));
     push().refreshToken('lost-token');
-    await settle();
+    await until(() => logText().includes('Unable to retrieve refreshed token'));
     expect(cloud.read(memberPath)?.token).toBe('test-push-token');
     expect(logText()).toContain('Unable to retrieve refreshed token Error: no service');
   });
@@ -154,12 +174,13 @@ describe('presence', () => {
 
   it('shows the member online, offline when the connection is lost, and online again after', async () => {
     const { cloud } = await profileLoadedStore();
+    await until(() => onlineAt(statusPath) && onlineAt(`logged_in_users/${UID}`));
     expect(cloud.dumpRealtime(statusPath)).toEqual(online);
     expect(cloud.dumpRealtime(`logged_in_users/${UID}`)).toEqual(online);
     expect(cloud.pendingDisconnectPaths().sort()).toEqual([`logged_in_users/${UID}`, statusPath]);
 
     cloud.faults.loseConnection();
-    await settle();
+    await until(() => !onlineAt(statusPath));
     expect(cloud.dumpRealtime(statusPath)).toEqual({
       ...online,
       state: 'OFFLINE',
@@ -168,7 +189,7 @@ describe('presence', () => {
     expect(cloud.dumpRealtime(`logged_in_users/${UID}`)).toBeNull();
 
     cloud.faults.restoreConnection();
-    await settle();
+    await until(() => onlineAt(statusPath) && onlineAt(`logged_in_users/${UID}`));
     expect(cloud.dumpRealtime(statusPath)).toEqual({ ...online, on_site: 'UNKNOWN' });
     expect(cloud.dumpRealtime(`logged_in_users/${UID}`)).toEqual(online);
   });
@@ -189,29 +210,35 @@ describe('an account switch', () => {
         [secondMemberPath]: { memberId: 'member-2', uid: secondUid, permissionId: 1, active: true },
       },
     });
+    await until(() => member()?.token !== undefined && onlineAt(statusPath));
     // The second account signs in on the phone.
     await cloud.addUser({ uid: secondUid, email: 'sam@example.test', password: 'sam-password' });
     await cloud.auth.signInWithEmailAndPassword('sam@example.test', 'sam-password');
     store.dispatch(AppActions.loadAuthUser({ uid: secondUid }));
     store.dispatch(AppActions.loadProfile({ uid: secondUid }));
-    await settle(10);
+    const secondStatusPath = `mobile_status/${TEAM_ID}/member-2`;
+    await until(
+      () => onlineAt(secondStatusPath) && cloud.read(secondMemberPath)?.token !== undefined,
+    );
     expect(cloud.openRealtimeListeners()).toEqual(['.info/connected']);
 
     cloud.faults.loseConnection();
-    await settle();
+    await until(() => !onlineAt(statusPath) && !onlineAt(secondStatusPath));
     cloud.faults.restoreConnection();
-    push().refreshToken('phone-token-2');
+    await until(() => onlineAt(secondStatusPath));
     await cloud.seed({
       [memberPath]: { memberId: MEMBER_ID, uid: UID, permissionId: 2, mapApp: 'Waze Maps' },
     });
-    await settle();
+    // The second member's own change, made last, arrives after whatever the first's sync would deliver.
+    await cloud.seed({
+      [secondMemberPath]: { memberId: 'member-2', uid: secondUid, permissionId: 1, mapApp: 'Maps' },
+    });
+    await until(() => store.getState().today.memberProfile?.mapApp === 'Maps');
+    push().refreshToken('phone-token-2');
+    await until(() => cloud.read(secondMemberPath)?.token === 'phone-token-2');
 
     expect(cloud.dumpRealtime(statusPath)).toMatchObject({ state: 'OFFLINE' });
-    expect(cloud.dumpRealtime(`mobile_status/${TEAM_ID}/member-2`)).toMatchObject({
-      state: 'ONLINE',
-    });
     expect(cloud.read(memberPath)?.token).toBeUndefined();
-    expect(cloud.read(secondMemberPath)?.token).toBe('phone-token-2');
     expect(store.getState().today.memberProfile?.memberId).toBe('member-2');
   });
 });
@@ -219,9 +246,11 @@ describe('an account switch', () => {
 describe('LOGOUT', () => {
   it('deletes the token alone from the member and ends the session with every sync and listener', async () => {
     const { store, cloud } = await profileLoadedStore({ documents: signInWorld });
+    await until(() => member()?.token !== undefined && member()?.deviceInfo !== undefined);
+    await until(() => onlineAt(statusPath));
     const { token: _token, ...before } = cloud.read(memberPath)!;
     store.dispatch({ type: 'LOGOUT' });
-    await settle();
+    await until(() => member()?.token === undefined);
     expect(cloud.read(memberPath)).toEqual(before);
     const state = store.getState();
     expect(state.app.profile).toEqual({});
@@ -231,10 +260,15 @@ describe('LOGOUT', () => {
     expect(cloud.openRealtimeListeners()).toEqual([]);
 
     // What the account view and the next sign-in do next reaches the member no more.
+    const connection: unknown[] = [];
+    cloud.database
+      .ref('.info/connected')
+      .on('value', (snapshot) => connection.push(snapshot.val()));
     cloud.database.goOffline();
     cloud.database.goOnline();
     push().refreshToken('next-token');
-    await settle();
+    // Heard after the connection has gone and come back, as any other listener would hear it.
+    await until(() => connection.length > 0);
     expect(cloud.dumpRealtime(statusPath)).toMatchObject({ state: 'OFFLINE' });
     expect(cloud.read(memberPath)?.token).toBeUndefined();
   });
@@ -243,7 +277,7 @@ describe('LOGOUT', () => {
     const { store, cloud } = await profileLoadedStore();
     cloud.faults.fail('firestore.update', { path: memberPath });
     store.dispatch({ type: 'LOGOUT' });
-    await settle();
+    await until(() => logText().includes('The push token could not be removed from the member'));
     expect(store.getState().app.profile).toEqual({});
     expect(logText()).toContain('The push token could not be removed from the member');
   });

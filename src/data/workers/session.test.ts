@@ -1,6 +1,7 @@
 import { delay, fork } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
 
+import { until } from '../../platform/testing';
 import { AppActions, reducers } from '../store';
 import { configureStore, createRootWorker, watch } from '../store/assembly';
 import { untilSessionEnds } from './session';
@@ -8,25 +9,30 @@ import { untilSessionEnds } from './session';
 describe('a load that lasts until the session ends', () => {
   it('is cancelled with everything it started when the session ends', async () => {
     const ticks: number[] = [];
-    function* sync() {
+    const clock: number[] = [];
+    function* sync(beats: number[]) {
       for (let i = 0; ; i += 1) {
         yield delay(5);
-        ticks.push(i);
+        beats.push(i);
       }
     }
     function* load() {
-      yield fork(sync);
+      yield fork(sync, ticks);
     }
     const store = configureStore(
       reducers,
-      createRootWorker([watch('LOAD', 'latest', (action) => untilSessionEnds(load, action))]),
+      createRootWorker([
+        watch('LOAD', 'latest', (action) => untilSessionEnds(load, action)),
+        // The same beat outside the session, to tell when the cancelled one would have ticked.
+        watch('CLOCK', 'latest', () => sync(clock)),
+      ]),
     );
     store.dispatch({ type: 'LOAD' });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await until(() => ticks.length > 1);
     store.dispatch(AppActions.sessionEnded());
+    store.dispatch({ type: 'CLOCK' });
     const seen = ticks.length;
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(seen).toBeGreaterThan(0);
+    await until(() => clock.length > 2);
     expect(ticks.length).toBe(seen);
   });
 });

@@ -2,13 +2,42 @@ import { describe, expect, it } from 'vitest';
 
 import { embeddedCloud, platform } from '../../platform';
 import type { RecordingLogger } from '../../platform/testing';
+import { until } from '../../platform/testing';
 import { pinToday, SHARING_TEAM, signInWorld, TODAY_STAMP } from '../../testing/signInWorld';
-import { MEMBER_ID, profileLoadedStore, settle, TEAM_ID, UID } from '../../testing/workerStore';
+import { errorsLogged } from '../../testing/testLog';
+import { MEMBER_ID, profileLoadedStore, TEAM_ID, UID } from '../../testing/workerStore';
 import type { RootState } from '../store';
 import { reducers, startSynching } from '../store';
 import { configureStore, createRootWorker, watcherTable } from '../store/assembly';
 
 const keys = (map: object | undefined) => Object.keys(map ?? {}).sort();
+
+// Every sync and one-shot load of the sign-in world has delivered.
+function worldLoaded({ today }: RootState): boolean {
+  const lists: [object | undefined, string][] = [
+    [today.jobs, 'j-today'],
+    [today.tasks, 't-mine'],
+    [today.unassignedTasks, 't-free'],
+    [today.unscheduledTasks, 't-unscheduled'],
+    [today.customers, 'c2'],
+    [today.employees, 'member-2'],
+    [today.timecardEntries, 'te-week'],
+    [today.equipment, 'e-shared'],
+    [today.availableAssets, 'e-yard'],
+    [today.costTemplates, 'ct-1'],
+    [today.vehicles, 'v-1'],
+    [today.locations, 'l-shared'],
+    [today.locations, 'l-yard'],
+  ];
+  const records = [today.userConfigs, today.ccGateway, today.memberProfile, today.company];
+  return lists.every(([list, id]) => id in (list ?? {})) && records.every(Boolean);
+}
+
+async function signedInWorld(store?: ReturnType<typeof storeWithoutSignOut>) {
+  const signedIn = await profileLoadedStore({ documents: signInWorld }, store);
+  await until(() => worldLoaded(signedIn.store.getState()));
+  return signedIn;
+}
 
 pinToday();
 
@@ -27,12 +56,12 @@ describe('the sign-in syncs and loads', () => {
     ['vehicles', (s) => s.today.vehicles, ['v-1']],
     ['locations', (s) => s.today.locations, ['l-shared', 'l-yard']],
   ])('fill %s with exactly the records their query names', async (_key, pick, expected) => {
-    const { store } = await profileLoadedStore({ documents: signInWorld });
+    const { store } = await signedInWorld();
     expect(keys(pick(store.getState()))).toEqual(expected);
   });
 
   it('deliver the records as the screens read them', async () => {
-    const { store } = await profileLoadedStore({ documents: signInWorld });
+    const { store } = await signedInWorld();
     const { today } = store.getState();
     expect(today.jobs['j-today']).toMatchObject({ id: 'j-today', dayStamp: TODAY_STAMP });
     expect(today.equipment['e-shared']).toMatchObject({ id: 'e-shared', teamId: SHARING_TEAM });
@@ -50,7 +79,7 @@ describe('the sign-in syncs and loads', () => {
   });
 
   it('keep the member, company, lists and day in live sync', async () => {
-    const { store, cloud } = await profileLoadedStore({ documents: signInWorld });
+    const { store, cloud } = await signedInWorld();
     await cloud.seed({
       [`teams/${TEAM_ID}/members/${MEMBER_ID}`]: {
         memberId: MEMBER_ID,
@@ -67,7 +96,14 @@ describe('the sign-in syncs and loads', () => {
       },
       'equipment/e-shared-2': { teamId: SHARING_TEAM, active: true },
     });
-    await settle();
+    await until(() => {
+      const { today } = store.getState();
+      return (
+        today.memberProfile?.mapApp !== undefined && today.company?.regionalProperties !== undefined
+      );
+    });
+    await until(() => 'j-new' in store.getState().today.jobs);
+    await until(() => 'e-shared-2' in store.getState().today.equipment);
     const { today } = store.getState();
     expect(today.memberProfile?.mapApp).toBe('Waze Maps');
     expect(today.company?.regionalProperties).toEqual({ country: 'CA' });
@@ -80,6 +116,7 @@ describe('the sign-in syncs and loads', () => {
       company: { payrollProperties: { days: 14 } },
       documents: signInWorld,
     });
+    await until(() => 'te-old' in (store.getState().today.timecardEntries ?? {}));
     expect(keys(store.getState().today.timecardEntries)).toEqual(['te-old', 'te-week']);
   });
 });
@@ -138,16 +175,13 @@ describe('LOGOUT and START_SYNCHING', () => {
     Object.fromEntries(Object.keys(seen).map((key) => [key, value]));
 
   it('LOGOUT closes every sign-in sync and leaves the day syncs open; START_SYNCHING reopens them', async () => {
-    const { store, cloud } = await profileLoadedStore(
-      { documents: signInWorld },
-      storeWithoutSignOut(),
-    );
+    const { store, cloud } = await signedInWorld(storeWithoutSignOut());
     store.dispatch({ type: 'LOGOUT' });
-    await settle();
     expect(cloud.openListeners().sort()).toEqual(['jobs', 'tasks', 'tasks', 'tasks']);
 
     await cloud.seed(changes);
-    await settle();
+    // The day syncs hear the changes; a sign-in sync still open would have heard them with them.
+    await until(() => Object.values(daySeen(store.getState())).every(Boolean));
     const closed = store.getState();
     expect(signInSeen(closed)).toEqual(all(signInSeen(closed), false));
     expect(daySeen(closed)).toEqual(all(daySeen(closed), true));
@@ -155,26 +189,31 @@ describe('LOGOUT and START_SYNCHING', () => {
     // A second LOGOUT while closed changes nothing; START_SYNCHING opens each with a first delivery.
     store.dispatch({ type: 'LOGOUT' });
     store.dispatch(startSynching(TODAY_STAMP));
-    await settle();
+    await until(() => Object.values(signInSeen(store.getState())).every(Boolean));
     const reopened = store.getState();
     expect(signInSeen(reopened)).toEqual(all(signInSeen(reopened), true));
   });
 
   it('a sign-in sync whose listener failed opens again at the next LOGOUT and START_SYNCHING', async () => {
-    const { store, cloud } = await profileLoadedStore(
-      { documents: signInWorld },
-      storeWithoutSignOut(),
-    );
+    const { store, cloud } = await signedInWorld(storeWithoutSignOut());
     expect(cloud.faults.breakListeners(`teams/${TEAM_ID}/customers`)).toBe(1);
-    await cloud.seed({ [`teams/${TEAM_ID}/customers/bucket-c`]: { c3: { id: 'c3' } } });
-    await settle();
+    await cloud.seed({
+      [`teams/${TEAM_ID}/customers/bucket-c`]: { c3: { id: 'c3' } },
+      'jobs/j-new': {
+        teamId: TEAM_ID,
+        dayStamp: TODAY_STAMP,
+        active: true,
+        employeeIds: [MEMBER_ID],
+      },
+    });
+    // The jobs sync hears the same write that a live customers sync would.
+    await until(() => 'j-new' in store.getState().today.jobs);
     expect(store.getState().today.customers).not.toHaveProperty('c3');
     expect((platform.logger as RecordingLogger).text()).toContain('Live sync of');
 
     store.dispatch({ type: 'LOGOUT' });
     store.dispatch(startSynching(TODAY_STAMP));
-    await settle();
-    expect(store.getState().today.customers).toHaveProperty('c3');
+    await until(() => 'c3' in store.getState().today.customers);
   });
 });
 
@@ -192,6 +231,9 @@ describe('a failed one-shot read', () => {
     const cloud = embeddedCloud();
     cloud.faults.fail(['firestore.get', 'firestore.query'], { path });
     const { store } = await profileLoadedStore({ documents: signInWorld });
+    await until(() => errorsLogged().length > 0);
+    await until(() => Object.keys(loaded(store.getState()) ?? {}).length > 0);
+    await until(() => 'j-today' in store.getState().today.jobs);
     const state = store.getState();
     expect(missing(state)).toBeUndefined();
     expect(loaded(state)).not.toEqual({});
@@ -202,8 +244,9 @@ describe('a failed one-shot read', () => {
   it('of the sharing teams keeps the company equipment live', async () => {
     embeddedCloud().faults.fail('firestore.query', { path: 'sharedResources' });
     const { store, cloud } = await profileLoadedStore({ documents: signInWorld });
+    await until(() => errorsLogged().length > 0 && 'e-own' in store.getState().today.equipment);
     await cloud.seed({ 'equipment/e-new': { teamId: TEAM_ID, active: true } });
-    await settle();
+    await until(() => 'e-new' in store.getState().today.equipment);
     expect(keys(store.getState().today.equipment)).toEqual(['e-new', 'e-own', 'e-yard']);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { embeddedCloud } from '../../platform';
-import { settle } from '../../testing/workerStore';
+import { until } from '../../platform/testing';
 import { workerCloudClient } from '../cloud';
 import { reducers, SyncTypes } from '../store';
 import { configureStore, createRootWorker, watch } from '../store/assembly';
@@ -23,19 +23,29 @@ describe('a sync in the sign-in loop', () => {
       reducers,
       createRootWorker([watch('FOLLOW', 'latest', () => signInLoop(follow))]),
     );
-    const step = async (type: string) => {
+    const step = (type: string) => {
       store.dispatch({ type });
-      await settle();
       return cloud.openListeners();
     };
 
-    expect(await step('FOLLOW')).toEqual(['jobs/j1']);
-    expect(await step(SyncTypes.START_SYNCHING)).toEqual(['jobs/j1']);
-    expect(await step(SyncTypes.LOGOUT)).toEqual([]);
-    expect(await step(SyncTypes.LOGOUT)).toEqual([]);
+    expect(step('FOLLOW')).toEqual(['jobs/j1']);
+    await until(() => delivered.length === 1);
+    expect(step(SyncTypes.START_SYNCHING)).toEqual(['jobs/j1']);
+    expect(step(SyncTypes.LOGOUT)).toEqual([]);
+    expect(step(SyncTypes.LOGOUT)).toEqual([]);
+    // A listener of the test's own hears the write that the closed sync must not.
+    const heard: unknown[] = [];
+    const stop = cloud.firestore
+      .doc('jobs/j1')
+      .onSnapshot((snapshot) => heard.push(snapshot.data()));
     await cloud.seed({ 'jobs/j1': { name: 'while signed out' } });
+    await until(
+      () => JSON.stringify(heard.at(-1)) === JSON.stringify({ name: 'while signed out' }),
+    );
+    stop();
     expect(delivered).toEqual([undefined]);
-    expect(await step(SyncTypes.START_SYNCHING)).toEqual(['jobs/j1']);
+    expect(step(SyncTypes.START_SYNCHING)).toEqual(['jobs/j1']);
+    await until(() => delivered.length === 2);
     expect(delivered).toEqual([undefined, { name: 'while signed out' }]);
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { testLog } from '../../testing/testLog';
-import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { until } from '../../platform/testing';
+import { errorsLogged, testLog } from '../../testing/testLog';
+import { MEMBER_ID, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Timestamp } from '../cloud';
 import { CommonUtils } from '../helpers';
 import type { Company, Task } from '../records';
@@ -50,10 +51,9 @@ async function creating(
   );
   const callback = vi.fn();
   for (const task of tasks) signedIn.store.dispatch(TaskActions.createTaskRequest(task, callback));
-  await settle(6);
   // Creations at once collide on the counter; the one that retries waits for the cloud's backoff
   // (waited for on real timers: the test's clock stands still).
-  while (callback.mock.calls.length < tasks.length) await settle(1);
+  await until(() => callback.mock.calls.length === tasks.length, 4000);
   const created = callback.mock.calls.map(([task]) => task as Task);
   return {
     ...signedIn,
@@ -124,7 +124,7 @@ describe('creating a task', () => {
     expect(handed).not.toHaveProperty('number');
 
     store.dispatch(TaskActions.updateTaskRequest(task));
-    await vi.waitFor(() => expect(stored(task)?.lastUpdatedOn).toBe(now));
+    await until(() => stored(task)?.lastUpdatedOn === now);
     expect(stored(task)).toMatchObject({ day: local(7), dayStamp: 20240307 });
   });
 
@@ -162,7 +162,7 @@ describe('creating a task', () => {
     const { created, stored, cloud } = await creating([task]);
     const [origin] = created;
     expect(origin.recurringDates).toEqual({ [d1]: d1, [d2]: d2 });
-    await vi.waitFor(() => expect(Object.keys(cloud.dump('tasks'))).toHaveLength(2));
+    await until(() => Object.keys(cloud.dump('tasks')).length === 2);
     expect(cloud.read(`tasks/${origin.id}__${d1}`)).toBeUndefined();
     const copy = cloud.read(`tasks/${origin.id}__${d2}`);
     expect(copy).toEqual({
@@ -214,7 +214,7 @@ describe('creating a task', () => {
     signedIn.cloud.faults.fail('firestore.transaction');
     const callback = vi.fn();
     signedIn.store.dispatch(TaskActions.createTaskRequest(newTask(), callback));
-    await settle(6);
+    await until(() => errorsLogged().length > 0);
     expect(callback).not.toHaveBeenCalled();
     expect(signedIn.cloud.dump('tasks')).toEqual({});
     expect(signedIn.cloud.read(`teams/${TEAM_ID}`)?.counters).toMatchObject({ taskNumber: 200 });

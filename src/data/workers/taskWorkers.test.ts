@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { until } from '../../platform/testing';
 import { pickedFile, storedFile } from '../../testing/phoneFiles';
 import { errorsLogged, testLog } from '../../testing/testLog';
-import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { MEMBER_ID, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Task } from '../records';
 import { SyncTypes, TaskActions, TodayActions } from '../store';
 
@@ -37,14 +38,14 @@ describe('opening a task', () => {
   it('loads the task and keeps it and its forms in sync', async () => {
     const { store, cloud } = await signedInStore({ documents });
     store.dispatch(TaskActions.loadTaskRequest({ id: 'task-1' }));
-    await settle();
+    await until(() => store.getState().task.forms !== undefined);
     expect(store.getState().task.task).toEqual(task);
     expect(store.getState().task.forms).toEqual({
       f1: { id: 'f1', taskId: 'task-1', category: 'Checklist' },
     });
     expect([...cloud.openListeners()].sort()).toEqual(['formInstances', 'tasks/task-1']);
     await cloud.seed({ 'tasks/task-1': { ...task, statusId: 1 } });
-    await settle();
+    await until(() => store.getState().task.task?.statusId === 1);
     expect(store.getState().task.task?.statusId).toBe(1);
   });
 
@@ -52,21 +53,22 @@ describe('opening a task', () => {
     const { store, cloud } = await signedInStore({ documents });
     store.dispatch(TaskActions.loadTaskRequest({ id: 'task-1' }));
     store.dispatch(TaskActions.loadTaskRequest({ id: 'task-2' }));
-    await settle();
+    await until(() => store.getState().task.forms !== undefined);
     expect([...cloud.openListeners()].sort()).toEqual(['formInstances', 'tasks/task-2']);
     expect(Object.keys(store.getState().task.forms ?? {})).toEqual(['f2']);
     await cloud.seed({ 'tasks/task-1': { ...task, statusId: 2 } });
-    await settle();
+    // The second task's own change, made last, arrives after whatever the first would deliver.
+    await cloud.seed({ 'tasks/task-2': { ...task, id: 'task-2', name: 'Pick up', statusId: 1 } });
+    await until(() => store.getState().task.task?.statusId === 1);
     expect(store.getState().task.task?.id).toBe('task-2');
   });
 
   it('closes both syncs at sign-out, when the session ends', async () => {
     const { store, cloud } = await signedInStore({ documents });
     store.dispatch(TaskActions.loadTaskRequest({ id: 'task-1' }));
-    await settle();
+    await until(() => store.getState().task.forms !== undefined);
     expect(cloud.openListeners()).toHaveLength(2);
     store.dispatch({ type: SyncTypes.LOGOUT });
-    await settle();
     expect(cloud.openListeners()).toEqual([]);
   });
 
@@ -74,8 +76,8 @@ describe('opening a task', () => {
     const { store, cloud } = await signedInStore();
     store.dispatch(TaskActions.loadTaskSuccess(task));
     store.dispatch(TaskActions.loadTaskRequest(task));
-    await settle();
-    expect(store.getState().task.task).toBeUndefined();
+    // The load ends on what the read found: no task, and no sync opened after it.
+    await until(() => store.getState().task.task === undefined);
     expect(cloud.openListeners()).toEqual([]);
   });
 });
@@ -92,7 +94,7 @@ describe('a task status change', () => {
     const stored = { ...task, dumpLocationId: 'dump-1' };
     const { store, cloud } = await signedInStore({ documents: { 'tasks/task-1': stored } });
     store.dispatch(TaskActions.taskStatusChanged({ ...task, notes: undefined }, statusId));
-    await settle();
+    await until(() => cloud.read('tasks/task-1')?.statusId === statusId);
     expect(Object.values(cloud.dump('taskStatus'))).toEqual([
       { memberId: MEMBER_ID, date: now, statusId, taskId: 'task-1' },
     ]);
@@ -103,7 +105,7 @@ describe('a task status change', () => {
     const { store, cloud } = await signedInStore({ documents: { 'tasks/task-1': task } });
     cloud.faults.fail('firestore.set');
     store.dispatch(TaskActions.taskStatusChanged(task, 2));
-    await settle();
+    await until(() => errorsLogged().length > 0);
     expect(Object.keys(cloud.dump('taskStatus'))).toHaveLength(1);
     expect(cloud.read('tasks/task-1')).toEqual(task);
     expect(errorsLogged()).toEqual(['The task status change was not stored']);
@@ -119,7 +121,7 @@ describe('a task update', () => {
     signedIn.store.dispatch(TodayActions.loadEmployeesSuccess(crew));
     const callback = vi.fn();
     signedIn.store.dispatch(TaskActions.updateTaskRequest(update, callback));
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    await until(() => callback.mock.calls.length === 1);
     const [handed] = callback.mock.calls[0] as [Task];
     return { ...signedIn, callback, handed };
   }
@@ -202,7 +204,7 @@ describe('a task update', () => {
       signedIn.store.dispatch(
         TaskActions.updateTaskRequest({ ...task, attachments: [photo] }, callback),
       );
-      await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+      await until(() => callback.mock.calls.length === 1);
       expect(signedIn.cloud.read('tasks/task-1')).toEqual(stored);
       expect(signedIn.store.getState().task.updatingTaskError).toBe(true);
       expect(callback.mock.calls[0][0]).toMatchObject({ id: 'task-1', lastUpdatedBy: MEMBER_ID });
@@ -220,7 +222,7 @@ describe('a task update', () => {
       TaskActions.updateTaskRequest({ ...task, attachments: [photo] }, callback),
     );
     signedIn.store.dispatch(TaskActions.updateTaskRequest({ ...task, name: 'second' }, callback));
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(2));
+    await until(() => callback.mock.calls.length === 2);
     expect(signedIn.cloud.read('tasks/task-1')).toMatchObject({ name: 'Drop a 20' });
     expect(callback.mock.calls.map(([record]) => (record as Task).name)).toEqual([
       'second',
@@ -241,7 +243,7 @@ describe('a task form', () => {
     };
     store.dispatch(TaskActions.updateTaskForm(form));
     expect(store.getState().task.forms).toEqual({ f1: form });
-    await settle();
+    await until(() => cloud.read('formInstances/f1')?.list !== undefined);
     expect(cloud.read('formInstances/f1')).toEqual(form);
   });
 });

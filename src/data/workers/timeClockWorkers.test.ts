@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { platform } from '../../platform';
 import type { RecordingLogger } from '../../platform/testing';
-import { MEMBER_ID, settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { until } from '../../platform/testing';
+import { MEMBER_ID, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import { CommonUtils } from '../helpers';
 import type { Address, TimeEntry } from '../records';
 import { TodayActions } from '../store';
@@ -41,7 +42,7 @@ describe('clocking in', () => {
       const { store, cloud } = await clockedInStore();
       setClock(at(15, 8));
       store.dispatch(TodayActions.clockIn(address));
-      await settle();
+      await until(() => store.getState().today.clockingIn === false);
 
       const [[path, entry]] = timeEntries(cloud);
       expect(entry).toStrictEqual({
@@ -66,7 +67,7 @@ describe('clocking in', () => {
     setClock(at(15, 8));
     store.dispatch(TodayActions.clockIn(yard));
     store.dispatch(TodayActions.clockIn('undefined'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => timeEntries(cloud).filter(([, entry]) => 'id' in entry).length === 2);
     const entries = timeEntries(cloud);
     expect(entries).toHaveLength(2);
     for (const [path, entry] of entries) expect(entry.id).toBe(path.split('/')[1]);
@@ -80,7 +81,7 @@ describe('clocking in', () => {
     const { store, cloud } = await clockedInStore({ member: { clockedIn: false } });
     cloud.faults.fail(operation, { path });
     store.dispatch(TodayActions.clockIn(yard));
-    await settle();
+    await until(() => store.getState().today.clockingIn === false);
     expect(store.getState().today).toMatchObject({ clockingIn: false, clockingInError: true });
     expect(timeEntries(cloud).map(([, entry]) => 'id' in entry)).toEqual(withId);
     expect(cloud.read(memberPath)?.clockedIn).toBe(false);
@@ -112,7 +113,7 @@ describe('clocking out', () => {
     });
     setClock(clockOut);
     signedIn.store.dispatch(TodayActions.clockOut(entry));
-    await settle();
+    await until(() => signedIn.store.getState().today.clockingOut === false);
     return { ...signedIn, stored: signedIn.cloud.read('timeEntry/entry-1') };
   }
 
@@ -168,7 +169,7 @@ describe('clocking out', () => {
     cloud.faults.fail(['firestore.set', 'firestore.update'], { path });
     setClock(at(15, 17));
     store.dispatch(TodayActions.clockOut(openEntry(at(15, 8))));
-    await settle();
+    await until(() => store.getState().today.clockingOut === false);
     expect(store.getState().today).toMatchObject({ clockingOut: false, clockingOutError: true });
     expect(cloud.read('timeEntry/entry-1')?.clockedIn).toBe(!entryClosed);
     expect(cloud.read(memberPath)?.clockedIn).toBe(true);
@@ -178,7 +179,7 @@ describe('clocking out', () => {
   it('refuses an entry without its id or clock-in time and stores nothing', async () => {
     const { store, cloud } = await clockedInStore({ member: { clockedIn: true } });
     store.dispatch(TodayActions.clockOut({ employeeId: MEMBER_ID, clockIn: at(15, 8) }));
-    await settle();
+    await until(() => store.getState().today.clockingOut === false);
     expect(store.getState().today.clockingOutError).toBe(true);
     expect(timeEntries(cloud)).toHaveLength(0);
     expect(cloud.read(memberPath)?.clockedIn).toBe(true);

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { embeddedCloud } from '../../platform';
+import { until } from '../../platform/testing';
 import { errorsLogged } from '../../testing/testLog';
-import { settle } from '../../testing/workerStore';
 import type { Customer, Job, Payment, Task } from '../records';
 import type { AnyAction, RootState } from '../store';
 import { CustomerActions, JobActions, TaskActions, TodayActions } from '../store';
@@ -121,7 +121,7 @@ describe('a worker run without a member signed in to a team', () => {
     async (worker, action, progress, afterFailure) => {
       const store = createAppStore();
       store.dispatch(action);
-      await settle();
+      await until(() => errorsLogged().length > 0);
       expect(errorsLogged()).toEqual([`${worker} did not run: no member is signed in to a team`]);
       if (progress) expect(progress(store.getState())).toEqual(afterFailure);
       expect(embeddedCloud().isEmpty()).toBe(true);
@@ -132,7 +132,7 @@ describe('a worker run without a member signed in to a team', () => {
     const store = createAppStore();
     const callback = vi.fn();
     store.dispatch(TaskActions.updateTaskRequest(task, callback));
-    await settle();
+    await until(() => callback.mock.calls.length > 0);
     expect(store.getState().task).toMatchObject({ updatingTask: false, updatingTaskError: true });
     expect(callback).toHaveBeenCalledWith(task, expect.any(Error));
     expect(embeddedCloud().isEmpty()).toBe(true);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import type { CloudOperation } from '../../platform';
-import { settle, signedInStore, TEAM_ID } from '../../testing/workerStore';
+import { until } from '../../platform/testing';
+import { signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { DocumentData } from '../cloud';
 import type { AnyAction } from '../store';
 import { JobActions, TaskActions } from '../store';
@@ -79,8 +80,8 @@ describe('writes sent back to back', () => {
       const { store, cloud } = await signedInStore({ documents });
       cloud.faults.delay(writes, 20, { times: 1 });
       for (const action of actions) store.dispatch(action);
-      await new Promise((resolve) => setTimeout(resolve, 40));
-      await settle();
+      const stored = () => JSON.stringify(read((path) => cloud.dump(path)));
+      await until(() => stored() === JSON.stringify(expected));
       expect(read((path) => cloud.dump(path))).toEqual(expected);
     },
   );

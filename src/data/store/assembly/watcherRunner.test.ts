@@ -1,8 +1,8 @@
 import { call, cancelled, delay, fork, put } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
 
-import { platform } from '../../../platform';
-import type { RecordingLogger } from '../../../platform/testing';
+import { until } from '../../../platform/testing';
+import { errorsLogged, testLog } from '../../../testing/testLog';
 import type { AnyAction } from '..';
 import { reducers, StartupActions } from '..';
 import { configureStore } from './configureStore';
@@ -17,8 +17,6 @@ interface Job extends AnyAction {
 function storeWith(table: Watcher[]) {
   return configureStore(reducers, createRootWorker(table));
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('watcher policies', () => {
   it('latest cancels the run still going and everything that run started', async () => {
@@ -39,7 +37,8 @@ describe('watcher policies', () => {
     const store = storeWith([watch<Job>('LOAD', 'latest', load)]);
     store.dispatch({ type: 'LOAD', id: 1 });
     store.dispatch({ type: 'LOAD', id: 2 });
-    await settle();
+    // The second run ends after the first would have.
+    await until(() => events.includes('load 2 done') && events.includes('child 2 done'));
     expect(events).toContain('child 1 cancelled');
     expect(events).not.toContain('load 1 done');
     expect(events).not.toContain('child 1 done');
@@ -57,7 +56,7 @@ describe('watcher policies', () => {
     }
     const store = storeWith([watch<Job>('WRITE', 'every', write)]);
     for (let id = 1; id <= 3; id += 1) store.dispatch({ type: 'WRITE', id });
-    await settle();
+    await until(() => [1, 2, 3].every((id) => steps.includes(`history ${id}`)));
     for (let id = 1; id <= 3; id += 1) {
       expect(steps).toEqual(
         expect.arrayContaining([`start ${id}`, `written ${id}`, `history ${id}`]),
@@ -97,17 +96,16 @@ describe('a worker that throws', () => {
     store.dispatch({ type: 'STEADY', id: 1 });
     store.dispatch({ type: 'FRAGILE', id: 1 });
     store.dispatch({ type: 'PARENT' });
-    await settle();
+    // The parent's failure is logged as its child's error ends it.
+    await until(() => done.includes('steady 1') && errorsLogged().length === 2);
     store.dispatch({ type: 'FRAGILE', id: 2 });
-    await settle();
+    await until(() => done.includes('fragile 2'));
 
     expect(done).toEqual(['steady 1', 'fragile 2']);
-    const errors = (platform.logger as RecordingLogger).entries.filter((e) => e.level === 'error');
-    expect(errors.map((e) => e.parts[0])).toEqual([
-      'fragile failed on FRAGILE',
-      'parent failed on PARENT',
-    ]);
-    expect(String(errors[0].parts[1])).toContain('record lacks a field');
+    expect(errorsLogged()).toEqual(['fragile failed on FRAGILE', 'parent failed on PARENT']);
+    expect(String(testLog().entries.find((e) => e.level === 'error')?.parts[1])).toContain(
+      'record lacks a field',
+    );
   });
 
   it('may put actions before failing; what it put stays', async () => {
@@ -117,7 +115,7 @@ describe('a worker that throws', () => {
     }
     const store = storeWith([watch('HALF', 'every', halfway)]);
     store.dispatch({ type: 'HALF' });
-    await settle();
+    await until(() => errorsLogged().length > 0);
     expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual([
       'LoadingScreen',
       'LoginScreen',

@@ -16,15 +16,15 @@ export interface CloudContractFixture {
 /** Makes a fresh cloud for each case (a hosted one would clear its project here). */
 export type CloudContractFactory = () => CloudContractFixture | Promise<CloudContractFixture>;
 
-/** Gives waiting work a few turns, so deliveries that are due have arrived. */
-export async function settle(turns = 3): Promise<void> {
-  for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
+/**
+ * Waits a turn at a time until the condition holds, and fails after `timeoutMs`: a test waits for
+ * what it expects, never for a fixed time. The limit is measured on the performance clock, which a
+ * test that pins the date leaves running.
+ */
 export async function until(condition: () => boolean, timeoutMs = 2000): Promise<void> {
-  const end = Date.now() + timeoutMs;
+  const end = performance.now() + timeoutMs;
   while (!condition()) {
-    if (Date.now() > end) throw new Error('Timed out waiting for a delivery');
+    if (performance.now() > end) throw new Error('Timed out waiting for a condition');
     await new Promise((resolve) => setTimeout(resolve, 1));
   }
 }

@@ -10,7 +10,7 @@ import type {
 } from '../documents/types';
 import type { SpecialValues } from '../types';
 import type { CloudContractFactory } from './contractKit';
-import { failureOf, recordListener, settle } from './contractKit';
+import { failureOf, recordListener, until } from './contractKit';
 
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((d) => d.id);
 
@@ -393,9 +393,12 @@ export function documentContract(factory: CloudContractFactory): void {
       expect(seen.last()).toEqual({ exists: false, data: undefined });
       const count = seen.seen.length;
       seen.stop();
+      const other = recordListener((next, error) => ref.onSnapshot(next, error));
+      await other.deliveries(1);
       await ref.set({ invoiceIds: [] });
-      await settle();
+      await other.deliveries(2);
       expect(seen.seen).toHaveLength(count);
+      other.stop();
     });
 
     it('delivers after the listener is installed, not during the call', () => {
@@ -428,8 +431,10 @@ export function documentContract(factory: CloudContractFactory): void {
       await db.doc('tasks/d').update({ statusId: 3 });
       await db.doc('tasks/h').set({ teamId: 't2', dayStamp: 20240102 });
       await db.doc('tasks/g').set({ teamId: 't1', dayStamp: 20240102 });
-      await settle();
-      expect(day.seen).toHaveLength(count);
+      // A change inside the result, made last, arrives only after whatever the others would deliver.
+      await db.doc('tasks/g').update({ statusId: 1 });
+      await until(() => day.seen.length > count);
+      expect(day.seen).toHaveLength(count + 1);
       day.stop();
     });
 
@@ -464,8 +469,9 @@ export function documentContract(factory: CloudContractFactory): void {
       expect(top.last()).toEqual(['b', 'a']);
       const count = top.seen.length;
       await db.doc('tasks/c').update({ 'event.startDate': 250 });
-      await settle();
-      expect(top.seen).toHaveLength(count);
+      await db.doc('tasks/b').update({ statusId: 2 });
+      await until(() => top.seen.length > count);
+      expect(top.seen).toHaveLength(count + 1);
       top.stop();
     });
 
@@ -518,10 +524,10 @@ export function documentContract(factory: CloudContractFactory): void {
           else writes.push(ref.set({ rank: random(9), day: random(4) }, { merge: true }));
         }
         await Promise.all(writes);
-        await settle(1);
-        for (const [i, query] of shapes.entries()) {
-          expect(live[i].last()).toEqual(ids(await query.get()));
-        }
+        const stored = await Promise.all(shapes.map(async (query) => ids(await query.get())));
+        const inStep = (i: number) => JSON.stringify(live[i].last()) === JSON.stringify(stored[i]);
+        await until(() => shapes.every((_, i) => inStep(i)));
+        shapes.forEach((_, i) => expect(live[i].last()).toEqual(stored[i]));
       }
       live.forEach((recording) => recording.stop());
     });
@@ -532,8 +538,9 @@ export function documentContract(factory: CloudContractFactory): void {
       await seen.deliveries(1);
       await db.doc('tasks/a').set({ tags: ['x'], statusId: 1 });
       await db.doc('tasks/a').update({ statusId: 1 });
-      await settle();
-      expect(seen.seen).toHaveLength(1);
+      await db.doc('tasks/a').update({ statusId: 2 });
+      await seen.deliveries(2);
+      expect(seen.seen).toHaveLength(2);
       seen.stop();
     });
   });

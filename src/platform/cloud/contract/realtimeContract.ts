@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { RealtimeDatabase, RealtimeSnapshot } from '../realtime/types';
 import type { SpecialValues } from '../types';
 import type { CloudContractFactory } from './contractKit';
-import { recordListener, settle, until } from './contractKit';
+import { recordListener, until } from './contractKit';
 
 function watch(db: RealtimeDatabase, path: string) {
   return recordListener<unknown>((next, error) => {
@@ -94,12 +94,17 @@ export function realtimeContract(factory: CloudContractFactory): void {
       const count = seen.seen.length;
       await db.ref('mobile_status/t2/m3').set({ state: 'ONLINE' });
       await db.ref('logged_in_users/u1').set({ state: 'ONLINE' });
-      await settle();
-      expect(seen.seen).toHaveLength(count);
+      // A change at the path, made last, arrives only after whatever the others would deliver.
+      await db.ref('mobile_status/t1/m2').set({ state: 'ONLINE' });
+      await until(() => seen.seen.length > count);
+      expect(seen.seen).toHaveLength(count + 1);
       seen.stop();
+      const other = watch(db, 'mobile_status/t1');
+      await other.deliveries(1);
       await db.ref('mobile_status/t1/m9').set({ state: 'ONLINE' });
-      await settle();
-      expect(seen.seen).toHaveLength(count);
+      await other.deliveries(2);
+      expect(seen.seen).toHaveLength(count + 1);
+      other.stop();
     });
   });
 
@@ -141,10 +146,14 @@ export function realtimeContract(factory: CloudContractFactory): void {
         expect((seen.last() as { state?: string } | null)?.state).toBe(state);
         db.goOnline();
         await db.ref('users/u1').set({ state: 'ONLINE' });
+        const connected = watch(db, '.info/connected');
+        await connected.deliveries(1);
         db.goOffline();
-        await settle();
+        // The end of the connection is told after the disconnect actions it runs.
+        await connected.deliveries(2);
         expect(seen.last()).toEqual({ state: 'ONLINE' });
         db.goOnline();
+        connected.stop();
         seen.stop();
       },
     );

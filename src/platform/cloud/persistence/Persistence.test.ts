@@ -12,6 +12,7 @@ const inRange = (key: string, { from, below }: KeyRange) =>
 function keptRecords() {
   const records = new Map<string, unknown>();
   const batches: string[][] = [];
+  const written = { waiting: 0 };
   let gate: Promise<void> = Promise.resolve();
   let loadGate: Promise<void> = Promise.resolve();
   const loads: KeyRange[] = [];
@@ -26,7 +27,9 @@ function keptRecords() {
       return [...records.keys()].some((key) => inRange(key, range));
     },
     async write(batch) {
+      written.waiting += 1;
       await gate;
+      written.waiting -= 1;
       batches.push([...batch.keys()]);
       for (const [key, value] of batch) {
         if (value === undefined) records.delete(key);
@@ -44,6 +47,7 @@ function keptRecords() {
   return {
     records,
     batches,
+    written,
     loads,
     backend,
     holdWrites() {
@@ -109,7 +113,7 @@ describe('kept across a reload', () => {
     const first = open(kept.backend);
     const release = kept.holdWrites();
     const write = settled(first.firestore.doc('tasks/t1').set({ n: 1 }));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await until(() => kept.written.waiting > 0);
     expect(first.read('tasks/t1')).toEqual({ n: 1 });
     expect(write.done).toBe(false);
     const reloaded = open(kept.backend);
@@ -117,8 +121,7 @@ describe('kept across a reload', () => {
     expect(reloaded.read('tasks/t1')).toBeUndefined();
 
     release();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(write.done).toBe(true);
+    await until(() => write.done);
     const afterAck = open(kept.backend);
     await afterAck.restored();
     expect(afterAck.read('tasks/t1')).toEqual({ n: 1 });
@@ -158,8 +161,10 @@ describe('kept across a reload', () => {
     const increment = cloud.firestore
       .doc('teams/t1')
       .update({ 'counters.jobNumber': cloud.specialValues.FieldValue.increment(1) });
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(seen).toEqual([]);
+    const incremented = settled(increment);
+    // Held in the load: the listener and the write wait for it.
+    await until(() => kept.loads.length > 0);
+    expect([seen, incremented.done]).toEqual([[], false]);
     release();
     await increment;
     expect(seen.at(-1)).toEqual({ counters: { jobNumber: 2 } });
@@ -264,9 +269,9 @@ describe('kept across a reload', () => {
       await expect(cloud.storage.ref('a/b').putString('aGk=', 'base64')).rejects.toThrow(
         'disk gone',
       );
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Whatever the listener was shown, it ends on no document.
+      await until(() => seen.length > 0 && seen.at(-1) === false);
       expect((await cloud.firestore.doc('tasks/t1').get()).exists).toBe(false);
-      expect(seen.at(-1)).toBe(false);
       expect([cloud.dumpRealtime(), cloud.dumpFiles()]).toEqual([null, {}]);
     } finally {
       console.error = original;
