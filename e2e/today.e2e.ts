@@ -39,9 +39,14 @@ describe('the Today screen on the demo company', () => {
     const page = await openDemoToday();
     await today(page).getByText('May', { exact: true }).waitFor();
     expect(await selectedDay(page).getAttribute('aria-label')).toBe('Wednesday, May 15');
-    for (const name of ['Timesheet', 'Clients', 'Assets', 'Schedule', 'Clients']) {
+    for (const name of ['Timesheet', 'Assets', 'Schedule', 'Clients']) {
       await openTab(page, name);
     }
+    // A swipe to the right settles on the tab before.
+    const pages = today(page).getByTestId('today-tab-pages');
+    await pages.evaluate((node) => node.scrollBy({ left: -250, behavior: 'smooth' }));
+    await today(page).getByRole('tab', { name: 'Timesheet', selected: true }).waitFor();
+    await openTab(page, 'Clients');
 
     // The Clients tab lists the day's clients; tomorrow's are others.
     const card = (name: string) => today(page).getByRole('button', { name, exact: true });

@@ -4,6 +4,8 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Company } from '../data/records';
+import type { TimerHandle } from '../platform';
+import { platform } from '../platform';
 import type { TabChild } from '../widgets';
 import { TabBar } from '../widgets';
 
@@ -24,14 +26,17 @@ interface Props {
   shown: boolean;
 }
 
-// A position this close to a whole page has settled on it.
-const settled = (position: number) => Math.abs(position - Math.round(position)) < 0.01;
+// A position this close to a whole page is on it.
+const onPage = (position: number) => Math.abs(position - Math.round(position)) < 0.01;
+// A swipe has ended once no scroll came for this long.
+const settleMs = 150;
 
 /** Pages side by side that the driver swipes between, with the tab bar at the bottom. */
 export function TodayTabView({ pages, currentTab, tabChanged, company, shown }: Props) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const [scrollValue] = useState(() => new Animated.Value(currentTab));
   const scroller = useRef<ScrollView>(null);
+  const settling = useRef<TimerHandle | undefined>(undefined);
   const shownTab = Math.min(Math.max(currentTab, 0), Math.max(pages.length - 1, 0));
 
   // A page chosen on the bar, or shown again, is put in place at once; a settled swipe is there already.
@@ -41,11 +46,21 @@ export function TodayTabView({ pages, currentTab, tabChanged, company, shown }: 
     scrollValue.setValue(shownTab);
   }, [shownTab, width, shown, scrollValue]);
 
+  const stopSettling = () => {
+    if (settling.current !== undefined) platform.timers.clearTimeout(settling.current);
+  };
+  useEffect(() => stopSettling, []);
+
+  // The bar follows the swipe at once; the tab changes only where the swipe comes to rest, so a
+  // page passed on the way is never chosen.
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!shown || width <= 0) return;
     const position = event.nativeEvent.contentOffset.x / width;
     scrollValue.setValue(position);
-    if (settled(position) && Math.round(position) !== shownTab) tabChanged(Math.round(position));
+    stopSettling();
+    settling.current = platform.timers.setTimeout(() => {
+      if (onPage(position) && Math.round(position) !== shownTab) tabChanged(Math.round(position));
+    }, settleMs);
   };
   const measured = (event: LayoutChangeEvent) => {
     const measuredWidth = event.nativeEvent.layout.width;
