@@ -3,6 +3,7 @@ import type {
   CostTemplate,
   Customer,
   Equipment,
+  Invoice,
   Job,
   Location,
   MemberProfile,
@@ -51,7 +52,7 @@ export function buildDemoCompany(now: Date): DemoDocuments {
   const company: Company = {
     id: teamId,
     active: true,
-    counters: { jobNumber: 1042, taskNumber: 2317 },
+    counters: { jobNumber: 1042, taskNumber: 2327 },
     properties: {
       businessName: 'Lakeshore Roll-Off',
       primaryColor: '#1e5ead',
@@ -73,6 +74,11 @@ export function buildDemoCompany(now: Date): DemoDocuments {
         '40': ['Construction Debris', 'Cardboard'],
       },
       dumpsterTerms: 'Rental includes 7 days and 2 tons. Overweight is billed per ton.',
+      // Drivers are told of unpaid rentals and of rental documents still to sign.
+      notifyDriverOnUnpaidTask: true,
+      rentalNotifyDriverOnUnpaidTask: true,
+      notifyDriverOnNeedsSignatureTask: true,
+      rentalNotifyDriverOnNeedsSignatureTask: true,
     },
     invoiceProperties: {
       estimateNumber: 310,
@@ -492,7 +498,8 @@ export function buildDemoCompany(now: Date): DemoDocuments {
     teamId,
     type: 'Dumpster',
     statusId: 0,
-    attendeeIds: ['m-dana'],
+    // The driver, and the customer the Task screen shows as the task's client.
+    attendeeIds: ['m-dana', fields.customerId as string],
     address: customer(fields.customerId as string).address,
     event: { ...event(start, 30), dayStamp: onDay.dayStamp },
     day: onDay.day,
@@ -513,6 +520,7 @@ export function buildDemoCompany(now: Date): DemoDocuments {
         equipmentSize: 20,
         priorityId: 2,
         description: 'Place in the alley behind the shop',
+        containerId: 'k-2310',
       },
       today.at(8),
     ),
@@ -607,8 +615,180 @@ export function buildDemoCompany(now: Date): DemoDocuments {
       yesterday.at(10),
       yesterday,
     ),
+    // A task of each kind the Task screen's actions tell apart.
+    task(
+      {
+        id: 't-2317',
+        number: 2317,
+        type: 'Rental',
+        equipmentType: 'Pick Up',
+        equipmentCategory: 'Porta Potty',
+        customerId: 'c-church',
+        containerId: 'k-2317',
+      },
+      today.at(10),
+    ),
+    task(
+      {
+        id: 't-2318',
+        number: 2318,
+        equipmentType: 'Live Load',
+        customerId: 'c-kim',
+        equipmentSize: 10,
+        contact: { name: 'Jin Kim', phone: { areaCode: '773', number: '555-0148' } },
+      },
+      today.at(12),
+    ),
+    task(
+      {
+        id: 't-2319',
+        number: 2319,
+        equipmentType: 'Relocate',
+        customerId: 'c-condo',
+        equipmentSize: 20,
+        relocateAddress: places.office,
+      },
+      today.at(14),
+    ),
+    task(
+      { id: 't-2320', number: 2320, equipmentType: 'Service', customerId: 'c-warehouse' },
+      today.at(14, 30),
+    ),
+    task(
+      {
+        id: 't-2321',
+        number: 2321,
+        equipmentType: 'Pick Up',
+        customerId: 'c-bakery',
+        equipmentIds: ['e-30001'],
+        equipmentSize: 30,
+        statusId: 3,
+        dumpLocationId: dump.id,
+        completionDate: today.at(7, 40),
+        completionDay: today.day,
+        completionDayStamp: today.dayStamp,
+      },
+      today.at(7, 40),
+    ),
+    task(
+      {
+        id: 't-2322',
+        number: 2322,
+        equipmentType: 'Drop Off',
+        customerId: 'c-church',
+        equipmentSize: 10,
+        statusId: 3,
+        failed: true,
+        failedBy: 'm-dana',
+        failedOrigin: 'Mobile',
+        failedReason: 'Gate locked',
+      },
+      today.at(7),
+    ),
+    task(
+      {
+        id: 't-2323',
+        number: 2323,
+        type: 'Task',
+        name: 'Walk the site with the client',
+        customerId: 'c-bakery',
+        attendeeIds: ['m-dana', 'c-bakery', 'm-marco'],
+        notes: 'Rosa wants two dumpsters next month.',
+      },
+      today.at(16, 30),
+    ),
+    task(
+      {
+        id: 't-2324',
+        number: 2324,
+        type: 'Vehicle Inspection',
+        name: 'Truck 12 inspection',
+        customerId: 'c-bakery',
+        formIds: ['f-2324'],
+      },
+      today.at(6, 15),
+    ),
+    task(
+      {
+        id: 't-2326',
+        number: 2326,
+        equipmentType: 'Pick Up',
+        customerId: 'c-warehouse',
+        equipmentIds: ['e-40001'],
+        equipmentSize: 40,
+        statusId: 3,
+        dumpAnotherDay: true,
+        dumpAnotherDayTaskId: 't-2325',
+        completionDate: yesterday.at(15),
+        completionDay: yesterday.day,
+        completionDayStamp: yesterday.dayStamp,
+      },
+      yesterday.at(15),
+      yesterday,
+    ),
   ];
+  // The dump put off from yesterday's pick-up: unscheduled, as "Dump Later" makes it.
+  tasks.push({
+    id: 't-2325',
+    teamId,
+    number: 2325,
+    type: 'Task',
+    name: 'Dump 40001',
+    description: 'Dump the 40 yard from Archer Logistics',
+    statusId: 0,
+    locationType: 'dump',
+    taskId: 't-2326',
+    taskNumber: '2326',
+    equipmentId: 'e-40001',
+    originalEmployeeId: 'm-dana',
+    originalAddress: places.warehouse,
+    dumpLocationId: dump.id,
+    customerId: 'c-warehouse',
+    attendeeIds: ['m-dana'],
+    duration: 60,
+    durationUnit: 'Hours',
+    day: 0,
+    dayStamp: 0,
+    createdOn: yesterday.at(15, 5),
+    createdBy: 'm-dana',
+  });
   for (const t of tasks) put(`tasks/${t.id}`, t);
+  put('formInstances/f-2324', {
+    id: 'f-2324',
+    teamId,
+    taskId: 't-2324',
+    category: 'Vehicle Inspection',
+    vehicleId: 'v-12',
+    list: [{ name: 'Tires', value: 'yes' }, { name: 'Lights' }],
+  });
+
+  // The rentals' containers and invoices: the drop-off's is paid, the porta potty's only in part.
+  const invoice = (id: string, number: number, customerId: string, total: number, paid: number) =>
+    ({
+      id,
+      teamId,
+      number,
+      customerId,
+      type: 'Dumpster',
+      date: yesterday.at(9),
+      dueDate: tomorrow.at(9),
+      subtotal: total,
+      taxes: 0,
+      total,
+      balance: total - paid,
+      payments: paid > 0 ? { [`pay-${id}`]: { amount: paid } } : {},
+      active: true,
+    }) satisfies Invoice;
+  put('invoices/inv-5120', invoice('inv-5120', 5120, 'c-bakery', 425, 425));
+  put('invoices/inv-5121', invoice('inv-5121', 5121, 'c-church', 180, 180));
+  put('invoices/inv-5122', invoice('inv-5122', 5122, 'c-church', 240, 60));
+  put('containers/k-2310', { id: 'k-2310', teamId, invoiceIds: ['inv-5120'] });
+  put('containers/k-2317', {
+    id: 'k-2317',
+    teamId,
+    invoiceIds: ['inv-5121', 'inv-5122'],
+    documents: [{ id: 'doc-2317', name: 'Rental agreement', signatureRequired: true }],
+  });
 
   // Last week's shifts, for the timesheet.
   for (let back = 1; back <= 4; back += 1) {

@@ -91,7 +91,7 @@ describe('the demo driver’s day under the cloud’s rules', () => {
       expect(added('payment')).toBe(1);
       expect(cloud.read(`teams/${DEMO_TEAM_ID}`)?.counters).toEqual({
         jobNumber: 1043,
-        taskNumber: 2318,
+        taskNumber: 2328,
       });
       expect(cloud.read(`configs/${user.uid}`)).toEqual({ lastInvoicingType: 'Dumpster' });
       expect(added('equipment/e-10001/history')).toBe(1);
