@@ -45,7 +45,7 @@ const layerBlocks = (files, ...own) => [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.reports', 'coverage'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', '.reports', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -1,0 +1,35 @@
+import { AppActions, NavActions, TaskActions } from '../data/store';
+import type { AppStore } from '../data/store/assembly';
+import { embeddedCloud } from '../platform';
+
+/**
+ * What the browser tests reach inside the page, in the build made for them only: the office's
+ * writes past the access rules, and opening a task of the driver's day as the Today screen does.
+ */
+export interface E2eHooks {
+  /** Lays the fields over the stored document, as the office's tools write it. */
+  officeWrite(path: string, fields: Record<string, unknown>): Promise<void>;
+  /** False while the driver's day has not brought the task yet. */
+  openTask(taskId: string): boolean;
+}
+
+export function installE2eHooks(store: AppStore): void {
+  const hooks: E2eHooks = {
+    async officeWrite(path, fields) {
+      const cloud = embeddedCloud();
+      await cloud.restored();
+      await cloud.seed({ [path]: { ...cloud.read(path), ...fields } });
+    },
+    openTask(taskId) {
+      const { tasks, unscheduledTasks } = store.getState().today;
+      const task = tasks[taskId] ?? unscheduledTasks[taskId];
+      if (!task) return false;
+      store.dispatch(TaskActions.loadTaskSuccess(task));
+      store.dispatch(TaskActions.loadTaskRequest(task));
+      store.dispatch(AppActions.routeTab('TaskScreen', 'task', 0));
+      store.dispatch(NavActions.navigate('TaskScreen'));
+      return true;
+    },
+  };
+  (globalThis as { __VARNEL_E2E__?: E2eHooks }).__VARNEL_E2E__ = hooks;
+}
