@@ -197,7 +197,9 @@ export function TaskScreen({ navigation }: Props) {
           }
           showEditTaskView={() => routeTo('editTask')}
           showDumpstersView={() => {
-            dispatch(AppActions.routeTab('TodayScreen', 'today', assetsTabIndex(memberProfile)));
+            dispatch(
+              AppActions.routeTab('TodayScreen', 'today', assetsTabIndex(memberProfile, company)),
+            );
             navigation.navigate('TodayScreen');
           }}
           back={() => navigation.navigate('TodayScreen')}

@@ -1,10 +1,13 @@
-import { CompanySettings } from '../data/helpers';
-import type { MemberProfile } from '../data/records';
+import type { Company, MemberProfile } from '../data/records';
+import { todayTabs } from '../today';
 
-/**
- * The Today screen's Assets tab by its index: after Schedule, Timesheet and, for every member but
- * a basic mobile user, Clients. It exists only where the company shows dumpsters.
- */
-export function assetsTabIndex(member: MemberProfile | null | undefined): number {
-  return CompanySettings.isBasicMobileUser(member) ? 2 : 3;
+/** The Today screen's Assets tab by its index among the tabs the member sees; 0 without one. */
+export function assetsTabIndex(
+  member: MemberProfile | undefined,
+  company: Company | undefined,
+): number {
+  return Math.max(
+    0,
+    todayTabs(member, company).findIndex((tab) => tab.key === 'assets'),
+  );
 }

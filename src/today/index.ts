@@ -1,0 +1,2 @@
+export type { TodayTab, TodayTabKey } from './todayTabs';
+export { todayTabs } from './todayTabs';
