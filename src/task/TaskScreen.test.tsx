@@ -214,7 +214,7 @@ describe('an action that checks payment', () => {
 
   it('waits for the rental’s invoices, then asks before going on with an unpaid rental', async () => {
     const cloud = embeddedCloud();
-    cloud.faults.delay('firestore.listen', 50, { path: 'invoices/i2' });
+    cloud.faults.delay('firestore.listen', 1500, { path: 'invoices/i2' });
     await opened(tomorrow, {
       containers: [twoInvoices],
       invoices: [invoice('i1', 100, 100), invoice('i2', 80, 0)],
@@ -222,7 +222,7 @@ describe('an action that checks payment', () => {
     });
     press('Drop Off');
     expect(screen.getByText('Checking Payment')).toBeTruthy();
-    expect(await screen.findByText('Confirm Unpaid Rental', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('Confirm Unpaid Rental', {}, { timeout: 5000 })).toBeTruthy();
     expect(
       screen.getByText('This rental is unpaid. Are you sure you want to Drop Off this rental?'),
     ).toBeTruthy();
