@@ -6,8 +6,9 @@ import type { RouteName } from '../data/store';
 import { AppActions } from '../data/store';
 import type { AppStore } from '../data/store/assembly';
 import { embeddedCloud, platform } from '../platform';
-import type { TestWindowMetrics } from '../platform/testing';
+import type { TestClipboard, TestUrlOpener, TestWindowMetrics } from '../platform/testing';
 import { renderWithStore, untilExpected, untilShown } from '../testing/renderApp';
+import { backgroundOf, cssColor, textColor } from '../testing/styles';
 import type { TaskWorld } from '../testing/taskScreenWorld';
 import {
   dropOff,
@@ -415,5 +416,107 @@ describe('the card over time', () => {
       (platform.windowMetrics as TestWindowMetrics).resize(380, 800);
     });
     expect(screen.getByLabelText('Nav')).toBeTruthy();
+  });
+});
+
+describe('the card’s buttons and what it says', () => {
+  const opener = () => platform.urlOpener as TestUrlOpener;
+
+  it('calls and texts the client, and shows its number on a long press, with "Copy"', async () => {
+    await opened(dropOff);
+    press('Call');
+    press('Text');
+    expect(opener().opened).toEqual(['tel:3125550188', 'sms:3125550188']);
+    fireEvent.mouseDown(screen.getByLabelText('Call'));
+    await untilExpected(() => expect(screen.getByText('Phone Number')).toBeTruthy());
+    fireEvent.mouseUp(screen.getByLabelText('Call'));
+    expect(screen.getByText('(312) 555-0188')).toBeTruthy();
+    press('Copy');
+    expect((platform.clipboard as TestClipboard).copied).toEqual(['(312) 555-0188']);
+    expect(screen.getByText('Phone Number')).toBeTruthy();
+    press('Close');
+    expect(screen.queryByText('Phone Number')).toBeNull();
+  });
+
+  it('asks before directions to a completed task’s address', async () => {
+    await opened({ ...dropOff, statusId: 3 });
+    press('Navigate');
+    expect(screen.getByText('Confirm Task Directions')).toBeTruthy();
+    expect(opener().opened).toEqual([]);
+    press('YES');
+    expect(opener().opened).toEqual([
+      'https://maps.google.com/?daddr=1830%20S%20Blue%20Island%20Ave%2060608%2C%20Chicago',
+    ]);
+    expect(screen.queryByText('Confirm Task Directions')).toBeNull();
+  });
+
+  it.each([
+    ['opens an open task’s notes at once', 0, true],
+    ['keeps a completed task’s notes behind its button', 3, false],
+  ])('%s', async (_, statusId, shown) => {
+    await opened({ ...dropOff, statusId, notes: 'Gate code 4411' });
+    expect(screen.queryByText('Gate code 4411') !== null).toBe(shown);
+    press('Notes');
+    expect(screen.getByRole('heading', { name: 'Notes' })).toBeTruthy();
+    expect(screen.getByText('Gate code 4411')).toBeTruthy();
+  });
+
+  it('lists the attendees of a task of another kind, with buttons for everyone but oneself', async () => {
+    const { equipmentType: _none, ...plain } = dropOff;
+    const walk: Task = {
+      ...plain,
+      type: 'Task',
+      name: 'Walk the site',
+      attendeeIds: [MEMBER_ID, 'c1', 'member-2'],
+    };
+    await opened(walk, {
+      documents: {
+        [`teams/${TEAM_ID}/members/member-2`]: {
+          memberId: 'member-2',
+          name: { first: 'Sam', last: 'Ortiz' },
+          active: true,
+          teamId: TEAM_ID,
+        },
+      },
+    });
+    expect(screen.getByText('Attendee List')).toBeTruthy();
+    const me = within(screen.getByTestId(`attendee-${MEMBER_ID}`));
+    expect(me.getByText('You')).toBeTruthy();
+    expect(me.queryAllByRole('button')).toHaveLength(0);
+    const client = within(screen.getByTestId('attendee-c1'));
+    expect(client.getByText('Pilsen Bakery')).toBeTruthy();
+    expect(client.getByText('Customer')).toBeTruthy();
+    expect(client.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Call',
+      'Text',
+      'Navigate',
+    ]);
+    expect(within(screen.getByTestId('attendee-member-2')).getByText('Sam Ortiz')).toBeTruthy();
+  });
+
+  it('says when a task offers nothing more', async () => {
+    const later = TASK_DAY.getTime() + 86_400_000;
+    await opened({ ...dropOff, type: 'Task', name: 'Call back', event: { startDate: later } });
+    expect(screen.getByTestId('doneButton').textContent).toBe('Done');
+    await moreActions();
+    expect(screen.getByText('No Actions Available')).toBeTruthy();
+  });
+
+  it('lists what is missing in red and makes the missing images the primary action', async () => {
+    await opened(
+      {
+        ...dropOff,
+        event: { startDate: TASK_DAY.getTime() + 86_400_000 },
+        statusId: 3,
+        equipmentType: 'Pick Up',
+      },
+      { addOnProperties: { taskImagesRequired: true } },
+    );
+    expect(within(screen.getByTestId('missing-items')).getByText('• Image Required')).toBeTruthy();
+    expect(screen.getByTestId('imagesButton').textContent).toBe('Images');
+    expect(backgroundOf(screen.getByTestId('imagesButton'))).toBe(cssColor('#db2828'));
+    expect(textColor(within(screen.getByLabelText('More')).getByText('More'))).toBe(
+      cssColor('#db2828'),
+    );
   });
 });

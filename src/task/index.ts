@@ -1,0 +1,2 @@
+export { ActivityLabel, ActivityStyles } from './ActivityLabel';
+export { AttendeeLabel, AttendeeStyles } from './AttendeeLabel';
