@@ -175,12 +175,12 @@ describe('the rental of the task', () => {
     await untilExpected(() => expect(screen.queryByText('Needs Signature')).toBeNull());
   });
 
-  it('counts as unpaid once a container without invoices is known', async () => {
-    await opened(rental, {
-      containers: [{ id: 'k1', invoiceIds: [] }],
-      addOnProperties: unpaidNotice,
-    });
-    await untilExpected(() => expect(screen.getByText('Unpaid')).toBeTruthy());
+  it.each<[string, TaskWorld['containers']]>([
+    ['a container without invoices', [{ id: 'k1', invoiceIds: [] }]],
+    ['a container that does not exist', []],
+  ])('counts as unpaid once %s is known', async (_, containers) => {
+    await opened(rental, { containers, addOnProperties: unpaidNotice });
+    expect(await screen.findByText('Unpaid')).toBeTruthy();
   });
 
   it('follows a container the office attaches while the task is open', async () => {
