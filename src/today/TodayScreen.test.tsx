@@ -314,6 +314,24 @@ describe('the add-client flow', () => {
     expect(dispatched.filter((action) => action.type === 'CREATE_CUSTOMER')).toHaveLength(1);
     expect(Object.keys(account.cloud.dump('customers'))).toHaveLength(1);
   });
+
+  it('keeps the editor after a failed save, with Save offered again, and comes back once stored', async () => {
+    const { store, account } = await openToday();
+    openTab('Clients');
+    press('Search Clients');
+    press('Add New Client');
+    const refusal = account.cloud.faults.fail('firestore.add', { path: 'customers', times: 1 });
+    press('Save client');
+    await untilExpected(() => expect(store.getState().today.creatingCustomer).toBe(false));
+    expect(store.getState().app).toMatchObject({ todayView: 'addClient', todayTabIndex: 2 });
+    expect(named('button', 'Save client').hasAttribute('disabled')).toBe(false);
+    expect(account.cloud.dump('customers')).toEqual({});
+    refusal();
+    press('Save client');
+    await untilExpected(() => expect(store.getState().app.todayView).toBe('today'));
+    expect(store.getState().app.todayTabIndex).toBe(2);
+    expect(Object.keys(account.cloud.dump('customers'))).toHaveLength(1);
+  });
 });
 
 describe('the Clients tab', () => {

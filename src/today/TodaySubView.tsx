@@ -45,6 +45,7 @@ export function TodaySubView({ view, state, operations, navigation }: Props) {
   const userConfigs = useAppSelector((s) => s.today.userConfigs);
   const costTemplates = useAppSelector((s) => s.today.costTemplates);
   const jobs = useAppSelector((s) => s.today.jobs);
+  const savingClient = useAppSelector((s) => s.today.creatingCustomer ?? false);
 
   const billingEditor = {
     userConfigs,
@@ -86,7 +87,7 @@ export function TodaySubView({ view, state, operations, navigation }: Props) {
         <ClientEditorHost
           company={company}
           location={location}
-          saving={state.savingClient}
+          saving={savingClient}
           save={operations.addClientSave}
           back={operations.addClientBack}
         />

@@ -45,8 +45,6 @@ export interface TodayScreenState {
   addClientOrigin: AddClientOrigin | undefined;
   /** The customer made by the last add-client save, for the job, estimate and invoice editors. */
   client: Customer | undefined;
-  /** A client save is on its way. */
-  savingClient: boolean;
   navigationVisible: boolean;
   navigationAction: NavigationAction | undefined;
   navigationJobId: string | undefined;
@@ -61,7 +59,6 @@ function initialState(): TodayScreenState {
     dumpstersViewAction: 'type',
     addClientOrigin: undefined,
     client: undefined,
-    savingClient: false,
     navigationVisible: false,
     navigationAction: undefined,
     navigationJobId: undefined,
@@ -132,13 +129,14 @@ export function useTodayScreen(navigation: StackNavigation) {
       routeToday('addClient');
     };
 
+    // The editor stays, with what was typed, until the customer is stored; a failed save leaves it
+    // there to be saved again.
     const addClientSave = (client: Unsaved<Customer>) => {
-      if (live.current.savingClient) return;
-      update({ savingClient: true });
+      if (store.getState().today.creatingCustomer) return;
       dispatch(
         TodayActions.createCustomer(client, (stored: Customer) => {
           const origin = live.current.addClientOrigin;
-          update({ savingClient: false, ...(origin ? { client: stored } : {}) });
+          if (origin) update({ client: stored });
           const { view, tabIndex } = addClientReturn(origin, currentTab());
           routeToday(view, tabIndex);
           return Promise.resolve(stored);

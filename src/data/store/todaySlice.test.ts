@@ -11,7 +11,7 @@ const run = (state: TodayState, ...actions: AnyAction[]) => actions.reduce(today
 const start = (...actions: AnyAction[]) => run(INITIAL_STATE, ...actions);
 
 describe('creators', () => {
-  it('make the 74 today types, named by the type rule', () => {
+  it('make the 76 today types, named by the type rule', () => {
     expect(Object.keys(TodayTypes)).toEqual([
       'LOAD_JOBS_SUCCESS',
       'LOAD_SPANNED_JOBS_SUCCESS',
@@ -75,6 +75,8 @@ describe('creators', () => {
       'CLOCK_OUT_SUCCESS',
       'CLOCK_OUT_FAILURE',
       'CREATE_CUSTOMER',
+      'CREATE_CUSTOMER_SUCCESS',
+      'CREATE_CUSTOMER_FAILURE',
       'CREATE_JOB',
       'CREATE_ESTIMATE',
       'UPDATE_ESTIMATE',
@@ -255,6 +257,12 @@ describe('progress flags', () => {
     [TodayActions.clockOut({ id: 'e1' }), { clockingOut: true }],
     [TodayActions.clockOutSuccess(), { clockingOut: false, clockingOutError: false }],
     [TodayActions.clockOutFailure(), { clockingOut: false, clockingOutError: true }],
+    [
+      TodayActions.createCustomer({ name: { first: 'Ann' } }, () => undefined),
+      { creatingCustomer: true },
+    ],
+    [TodayActions.createCustomerSuccess({ id: 'c1' }), { creatingCustomer: false }],
+    [TodayActions.createCustomerFailure(new Error('refused')), { creatingCustomer: false }],
   ])('%o sets %o and nothing else', (action, changes) => {
     expect(todayReducer(marked, action)).toEqual({ ...marked, ...changes });
   });
@@ -279,7 +287,6 @@ describe('types without a handler', () => {
     TodayActions.updateOnsiteStatus('OFFSITE'),
     TodayActions.updateMemberProfile({ memberId: 'm1' }),
     TodayActions.updateMemberStatus({ memberId: 'm1' }, { action: 'x' }),
-    TodayActions.createCustomer({}),
     TodayActions.createJob({}, { id: 'c1' }),
     TodayActions.createEstimate({}),
     TodayActions.updateEstimate({ id: 'es1' }),

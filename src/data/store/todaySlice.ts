@@ -88,6 +88,8 @@ export interface TodayState {
   clockingInError?: boolean;
   clockingOut?: boolean;
   clockingOutError?: boolean;
+  /** A new client is being stored. */
+  creatingCustomer?: boolean;
   loadingDayData?: boolean;
   loadingDayDataError?: boolean;
   expenseCategories: typeof expenseCategories;
@@ -163,6 +165,8 @@ interface TodayPayloads {
   clockOutFailure: Record<string, never>;
 
   createCustomer: { customer: Unsaved<Customer>; callback: Callback<Customer> };
+  createCustomerSuccess: { customer: Customer };
+  createCustomerFailure: { failure: unknown };
   createJob: { job: Unsaved<Job>; customer: Customer | Unsaved<Customer> };
   createEstimate: {
     estimate: Unsaved<Estimate>;
@@ -254,6 +258,8 @@ const { Creators, Types } = createActions<TodayPayloads>()({
   clockOutFailure: [],
 
   createCustomer: ['customer', 'callback'],
+  createCustomerSuccess: ['customer'],
+  createCustomerFailure: ['failure'],
   createJob: ['job', 'customer'],
   createEstimate: ['estimate', 'job', 'customer', 'cb'],
   updateEstimate: ['estimate'],
@@ -581,6 +587,10 @@ export const todayReducer = createReducer<TodayState>(INITIAL_STATE, [
     clockingOut: false,
     clockingOutError: true,
   })),
+
+  on(Creators.createCustomer, (state) => ({ ...state, creatingCustomer: true })),
+  on(Creators.createCustomerSuccess, (state) => ({ ...state, creatingCustomer: false })),
+  on(Creators.createCustomerFailure, (state) => ({ ...state, creatingCustomer: false })),
 
   // The next account on this phone must not see this company's records; the option tables stay.
   on(AppActions.sessionEnded, () => INITIAL_STATE),

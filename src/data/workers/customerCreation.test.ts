@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { RecordingLogger } from '../../platform/testing';
 import { until } from '../../platform/testing';
-import { errorsLogged } from '../../testing/testLog';
 import { MEMBER_ID, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Customer } from '../records';
 import { TodayActions } from '../store';
@@ -28,7 +27,9 @@ describe('customer creation', () => {
     const { store, cloud } = await signedInStore();
     const callback = vi.fn<(customer: Customer) => void>();
     store.dispatch(TodayActions.createCustomer(client, callback));
+    expect(store.getState().today.creatingCustomer).toBe(true);
     await until(() => callback.mock.calls.length > 0);
+    expect(store.getState().today.creatingCustomer).toBe(false);
 
     const [[path, stored]] = Object.entries(cloud.dump('customers'));
     expect(stored).toEqual({
@@ -56,13 +57,13 @@ describe('customer creation', () => {
       },
     ],
   ])(
-    'after %s, nothing is stored, the callback is not called and the failure is logged',
+    'after %s, nothing is stored, the callback is not called, the failure is put and logged',
     async (_case, arrange) => {
       const { store, cloud } = await signedInStore();
       arrange(cloud, store);
       const callback = vi.fn();
       store.dispatch(TodayActions.createCustomer(client, callback));
-      await until(() => errorsLogged().length > 0);
+      await until(() => store.getState().today.creatingCustomer === false);
       expect(cloud.dump('customers')).toEqual({});
       expect(callback).not.toHaveBeenCalled();
       expect((platform.logger as RecordingLogger).entries.map((entry) => entry.level)).toEqual([

@@ -1,32 +1,49 @@
-import { call } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
+import { platform } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers';
 import type { Company, Customer } from '../records';
-import type { TodayActions, Unsaved } from '../store';
+import type { Unsaved } from '../store';
+import { TodayActions } from '../store';
 import { creationContext, required } from './workerContext';
 import type { WorkerRun } from './workerTypes';
 
 const { firestore } = workerCloudClient;
 
-/** Adds a client of the company; the callback gets it with its new id (not written into it). */
+/**
+ * Adds a client of the company; the callback gets it with its new id (not written into it). A
+ * client not stored is told by the failure action, with what went wrong; the callback is not called.
+ */
 export function* createCustomer({
   customer,
   callback,
 }: ReturnType<typeof TodayActions.createCustomer>): WorkerRun {
-  const context = yield* creationContext('createCustomer');
+  const context = yield* creationContext(
+    'createCustomer',
+    TodayActions.createCustomerFailure(new Error('The client could not be stored now')),
+  );
   if (!context) return;
   const { memberId, company } = context;
-  const record = {
-    ...deepCopy(required(customer, 'customer')),
-    active: true,
-    teamId: company.id,
-    createdOn: Date.now(),
-    createdBy: memberId,
-    type: 'Client',
-  };
-  const added = yield* call([firestore, 'addDocument'], 'customers', record);
-  if (callback) yield* call(callback, { ...record, id: added.id });
+  let stored: Customer;
+  try {
+    const record = {
+      ...deepCopy(required(customer, 'customer')),
+      active: true,
+      teamId: company.id,
+      createdOn: Date.now(),
+      createdBy: memberId,
+      type: 'Client',
+    };
+    const added = yield* call([firestore, 'addDocument'], 'customers', record);
+    stored = { ...record, id: added.id };
+  } catch (error) {
+    platform.logger.error('The client was not stored', error);
+    yield* put(TodayActions.createCustomerFailure(error));
+    return;
+  }
+  yield* put(TodayActions.createCustomerSuccess(stored));
+  if (callback) yield* call(callback, stored);
 }
 
 /** The customer of a new estimate or job: its id, and a copy of it marked active. */

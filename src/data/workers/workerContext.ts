@@ -32,12 +32,15 @@ export function* signedInContext(
 }
 
 /** The member and the company loaded for them: new records take the company's id as `teamId`. */
-export function* creationContext(worker: string): WorkerRun<CreationContext | undefined> {
-  const context = yield* signedInContext(worker);
+export function* creationContext(
+  worker: string,
+  failure?: AnyAction,
+): WorkerRun<CreationContext | undefined> {
+  const context = yield* signedInContext(worker, failure);
   if (!context) return undefined;
   const company = yield* select((state: RootState) => state.today.company);
   if (!company?.id) {
-    yield* cannotRun(worker, 'the company has not loaded', undefined);
+    yield* cannotRun(worker, 'the company has not loaded', failure);
     return undefined;
   }
   return { memberId: context.memberId, company };
