@@ -11,19 +11,22 @@ interface Props extends Pick<
   label?: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** Drawn with a red line: the value is missing or malformed. */
+  invalid?: boolean;
 }
 
 /** A one-line text field under a bold heading. */
-export function TextField({ label, value, onChangeText, ...input }: Props) {
+export function TextField({ label, value, onChangeText, invalid = false, ...input }: Props) {
   return (
     <View style={styles.field}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
-        style={styles.input}
+        style={[styles.input, invalid && styles.invalid]}
         value={value}
         onChangeText={onChangeText}
         placeholderTextColor={Colors.disabled}
         aria-label={label ?? input.placeholder}
+        aria-invalid={invalid}
         {...input}
       />
     </View>
@@ -39,4 +42,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontSize: Fonts.size.regular,
   },
+  invalid: { borderBottomColor: Colors.missing },
 });

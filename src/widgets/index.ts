@@ -1,6 +1,14 @@
 export type { ActionSheetOptions } from './ActionSheet';
 export { ActionSheetProvider, useActionSheet } from './ActionSheet';
 export { AddressBlock } from './AddressBlock';
+export { AddressFields } from './AddressFields';
+export type { AddressFlags, AddressPart } from './addressForm';
+export {
+  checkedAddressFlags,
+  flagsAfterWholeAddress,
+  typeAddressPart,
+  validAddressFlags,
+} from './addressForm';
 export type { AddressFieldValue } from './AddressSearchField';
 export { AddressSearchField } from './AddressSearchField';
 export { AttachmentGallery } from './AttachmentGallery';
@@ -21,6 +29,7 @@ export { ImageZoomViewer } from './ImageZoomViewer';
 export { LabeledSwitch } from './LabeledSwitch';
 export { ListHeader } from './ListHeader';
 export { LoadingFace } from './LoadingFace';
+export { ModalCard } from './ModalCard';
 export { NoteBody } from './NoteBody';
 export { NotificationHandler } from './NotificationHandler';
 export { NotificationService } from './NotificationService';
@@ -32,6 +41,7 @@ export { RadioButtons } from './RadioButtons';
 export { RecordPending } from './RecordPending';
 export type { SelectItem } from './SearchableMultiSelect';
 export { SearchableMultiSelect } from './SearchableMultiSelect';
+export { SectionHeader } from './SectionHeader';
 export { StatusActionButton } from './StatusActionButton';
 export { StatusBadge } from './StatusBadge';
 export type { TabChild } from './TabBar';
@@ -40,4 +50,6 @@ export { TextConfirmDialog } from './TextConfirmDialog';
 export { TextField } from './TextField';
 export { ApplicationStyles, Colors, Fonts, Images, Metrics } from './Theme';
 export { usePrimaryColor } from './useCompanyColor';
+export { useFormState } from './useFormState';
 export { useWindowSize } from './useWindowSize';
+export { useZipLookup } from './useZipLookup';

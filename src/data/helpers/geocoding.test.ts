@@ -4,7 +4,7 @@ import { overrideSettings } from '../../config';
 import { HttpError, swapPlatform } from '../../platform';
 import type { HttpRouteReply, RecordingHttp } from '../../platform/testing';
 import { createRecordingHttp } from '../../platform/testing';
-import { geocodeAddress, reverseGeocode } from './geocoding';
+import { geocodeAddress, lookUpZip, reverseGeocode, withZipAnswer } from './geocoding';
 
 const service = 'http://geo.test/maps/api/geocode/json';
 let http: RecordingHttp;
@@ -146,5 +146,111 @@ describe('reverse geocoding', () => {
   it('gives nothing when the service finds no address', async () => {
     answer({ status: 200, json: { results: [], status: 'ZERO_RESULTS' } });
     expect(await reverseGeocode(0, 0)).toBeUndefined();
+  });
+});
+
+describe('the zip lookup', () => {
+  const component = (long_name: string, ...types: string[]) => ({ long_name, types });
+  const located = { geometry: { location: { lat: 40.6782, lng: -73.9442 } } };
+
+  it('asks by address line and zip, and reads city, state, county and position', async () => {
+    answer({
+      status: 200,
+      json: {
+        results: [
+          {
+            ...located,
+            address_components: [
+              component('Brooklyn', 'locality', 'political'),
+              component('Kings County', 'administrative_area_level_2', 'political'),
+              component('New York', 'administrative_area_level_1', 'political'),
+              component('United States', 'country', 'political'),
+            ],
+          },
+        ],
+      },
+    });
+    expect(await lookUpZip('12 Main St.', '11201')).toEqual({
+      city: 'Brooklyn',
+      state: 'New York',
+      county: 'Kings',
+      countyVerbose: 'Kings County',
+      location: { latitude: 40.6782, longitude: -73.9442 },
+    });
+    expect(urls()).toEqual([`${service}?address=12+Main+St+11201&key=test-key`]);
+  });
+
+  it.each([
+    [
+      'the third-level area without a locality',
+      [
+        component('Oak Park Township', 'administrative_area_level_3'),
+        component('Hyde', 'neighborhood'),
+      ],
+      { city: 'Oak Park Township' },
+    ],
+    [
+      'the neighbourhood without either',
+      [component('Hyde Park', 'neighborhood')],
+      { city: 'Hyde Park' },
+    ],
+    [
+      'no city at all',
+      [component('Illinois', 'administrative_area_level_1')],
+      { state: 'Illinois' },
+    ],
+    [
+      'a county not named "County" as the verbose county alone',
+      [component('Orleans Parish', 'administrative_area_level_2')],
+      { countyVerbose: 'Orleans Parish' },
+    ],
+    [
+      'the later of two localities',
+      [component('First', 'locality'), component('Second', 'locality')],
+      { city: 'Second' },
+    ],
+  ])('takes %s', async (_case, address_components, found) => {
+    answer({ status: 200, json: { results: [{ address_components }] } });
+    expect(await lookUpZip('12 Main St', '60601')).toEqual({
+      city: undefined,
+      state: undefined,
+      ...found,
+    });
+  });
+
+  it('gives nothing for a reply without results', async () => {
+    answer({ status: 200, json: { results: [], status: 'ZERO_RESULTS' } });
+    expect(await lookUpZip('12 Main St', '60601')).toBeUndefined();
+  });
+
+  it('lays the answer over the address as it stands, emptying what was not found', () => {
+    const typed = {
+      addressLine1: '12 Main St',
+      addressLine2: 'Apt 4',
+      zip: '60601',
+      city: 'Old City',
+      state: 'IL',
+      county: 'Cook',
+      countyVerbose: 'Cook County',
+      location: { latitude: 1, longitude: 2, timestamp: 5 },
+    };
+    expect(withZipAnswer(typed, { state: 'Illinois' })).toEqual({
+      ...typed,
+      city: '',
+      state: 'Illinois',
+    });
+    expect(
+      withZipAnswer(typed, { city: 'Chicago', location: { latitude: 41.9, longitude: -87.6 } }),
+    ).toEqual({
+      ...typed,
+      city: 'Chicago',
+      state: '',
+      location: { latitude: 41.9, longitude: -87.6 },
+    });
+    expect(withZipAnswer(undefined, { city: 'Chicago', state: 'Illinois' })).toEqual({
+      city: 'Chicago',
+      state: 'Illinois',
+    });
+    expect(typed.city).toBe('Old City');
   });
 });

@@ -2,6 +2,7 @@ import { settings } from '../../config';
 import { platform } from '../../platform';
 import type { Address } from '../records';
 import { lookUp } from './collections';
+import { deepCopy } from './deepCopy';
 
 export interface LatLng {
   lat: number;
@@ -57,6 +58,77 @@ export async function geocodeAddress(
   return first.geometry?.location ?? {};
 }
 
+/** What the zip lookup learns of an address: where it is, its city, state and county. */
+export interface ZipAnswer {
+  /** None when the service names no locality, third-level area or neighbourhood. */
+  city?: string;
+  /** The full name: "Illinois". */
+  state?: string;
+  /** "Kings" of "Kings County". */
+  county?: string;
+  countyVerbose?: string;
+  location?: { latitude: number; longitude: number };
+}
+
+/** The parts of a result's components by the names of `table`; a later component of a type wins. */
+function partsOf(
+  result: GeocodeResult,
+  table: Readonly<Record<string, string>>,
+): Record<string, string> {
+  const parts: Record<string, string> = {};
+  for (const component of result.address_components ?? []) {
+    for (const type of component.types ?? []) {
+      const part = lookUp(table, type);
+      if (part && component.long_name !== undefined) parts[part] = component.long_name;
+    }
+  }
+  return parts;
+}
+
+const zipParts: Readonly<Record<string, string>> = {
+  locality: 'locality',
+  administrative_area_level_3: 'area',
+  neighborhood: 'neighbourhood',
+  administrative_area_level_2: 'countyVerbose',
+  administrative_area_level_1: 'state',
+};
+
+/** The city, state, county and position of an address line and zip; nothing when none is known. */
+export async function lookUpZip(addressLine1: string, zip: string): Promise<ZipAnswer | undefined> {
+  const [first] = await requestResults({ address: addressQuery(addressLine1, zip) });
+  if (!first) return undefined;
+  const parts = partsOf(first, zipParts);
+  const answer: ZipAnswer = {
+    city: parts.locality ?? parts.area ?? parts.neighbourhood,
+    state: parts.state,
+  };
+  if (parts.countyVerbose !== undefined) {
+    answer.countyVerbose = parts.countyVerbose;
+    if (parts.countyVerbose.endsWith('County')) {
+      answer.county = parts.countyVerbose.split(' County')[0];
+    }
+  }
+  const position = first.geometry?.location;
+  if (position) answer.location = { latitude: position.lat, longitude: position.lng };
+  return answer;
+}
+
+/**
+ * The address with a zip answer laid over it: the city and state as found (emptied when none
+ * was), the county and position only when found, every other part as it stands.
+ */
+export function withZipAnswer(address: Address | null | undefined, answer: ZipAnswer): Address {
+  const next: Address = {
+    ...deepCopy(address ?? {}),
+    city: answer.city ?? '',
+    state: answer.state ?? '',
+  };
+  if (answer.county !== undefined) next.county = answer.county;
+  if (answer.countyVerbose !== undefined) next.countyVerbose = answer.countyVerbose;
+  if (answer.location) next.location = { ...answer.location };
+  return next;
+}
+
 const componentParts: Readonly<Record<string, string>> = {
   street_number: 'streetNumber',
   route: 'route',
@@ -74,13 +146,7 @@ export async function reverseGeocode(
 ): Promise<FoundAddress | undefined> {
   const [first] = await requestResults({ latlng: `${latitude},${longitude}` });
   if (!first) return undefined;
-  const parts: Record<string, string> = {};
-  for (const component of first.address_components ?? []) {
-    for (const type of component.types ?? []) {
-      const part = lookUp(componentParts, type);
-      if (part && component.long_name !== undefined) parts[part] = component.long_name;
-    }
-  }
+  const parts = partsOf(first, componentParts);
   // Parts the reply lacks stay absent: the address is stored as it is.
   const found: FoundAddress = { location: { latitude, longitude } };
   const addressLine1 = [parts.streetNumber, parts.route].filter(Boolean).join(' ');
