@@ -250,7 +250,8 @@ export interface Customer {
   businessName?: string;
   name?: PersonName;
   email?: string;
-  phone?: Phone;
+  /** The empty text when none was given. */
+  phone?: Phone | '';
   address?: Address;
   taxExempt?: boolean;
   invoiceDueInDays?: number;
