@@ -1,0 +1,2 @@
+export { JobEditor } from './JobEditor';
+export type { NewJob } from './jobForm';
