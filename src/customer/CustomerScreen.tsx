@@ -1,5 +1,119 @@
-import { RecordPending } from '../widgets/RecordPending';
+import { useState } from 'react';
 
-export function CustomerScreen() {
-  return <RecordPending word="CUSTOMER" select={(state) => state.customer.customer} />;
+import { CompanySettings } from '../data/helpers';
+import type { Customer } from '../data/records';
+import type { RouteName, Unsaved } from '../data/store';
+import {
+  AppActions,
+  CustomerActions,
+  TodayActions,
+  useAppDispatch,
+  useAppSelector,
+} from '../data/store';
+import { LoadingFace } from '../widgets';
+import { ClientEditor } from './ClientEditor';
+import { CustomerBillingSlot } from './CustomerBillingSlot';
+import type { SelectedBilling } from './customerDetails';
+import { CustomerDetailsView } from './CustomerDetailsView';
+import { customerSubView } from './customerViews';
+import { PendingView } from './PendingView';
+
+interface Props {
+  navigation: { navigate: (routeName: RouteName) => void };
+}
+
+/** A new client asked for by a view of this screen, and the client made for it. */
+interface ClientRequest {
+  asker: string;
+  client?: Customer;
+}
+
+/** One customer's screen: its card, the client editor, and the views of its notes and billing. */
+export function CustomerScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const customer = useAppSelector((state) => state.customer.customer);
+  const estimates = useAppSelector((state) => state.customer.estimates);
+  const invoices = useAppSelector((state) => state.customer.invoices);
+  const payments = useAppSelector((state) => state.customer.payments);
+  const view = useAppSelector((state) => state.app.customerView);
+  const currentTab = useAppSelector((state) => state.app.customerTabIndex);
+  const company = useAppSelector((state) => state.today.company);
+  const location = useAppSelector((state) => state.app.location);
+  const [selected, setSelected] = useState<SelectedBilling>();
+  const [clientRequest, setClientRequest] = useState<ClientRequest>({ asker: 'customer' });
+  const [savingClient, setSavingClient] = useState(false);
+
+  const routeTab = (next: string, tab = currentTab) =>
+    dispatch(AppActions.routeTab('CustomerScreen', next, tab));
+  const toCard = () => routeTab('customer');
+
+  if (!customer) {
+    return <LoadingFace word="CUSTOMER" color={CompanySettings.getPrimaryColor(company)} />;
+  }
+
+  switch (customerSubView(view)) {
+    case 'editClient':
+      return (
+        <ClientEditor
+          type="Edit"
+          client={customer}
+          company={company}
+          location={location}
+          save={(edited) => {
+            dispatch(CustomerActions.updateCustomer({ ...edited, id: customer.id }));
+            toCard();
+          }}
+          back={toCard}
+        />
+      );
+    case 'addClient':
+      return (
+        <ClientEditor
+          type="Add"
+          company={company}
+          location={location}
+          saving={savingClient}
+          save={(client: Unsaved<Customer>) => {
+            setSavingClient(true);
+            dispatch(
+              TodayActions.createCustomer(client, (stored) => {
+                setSavingClient(false);
+                setClientRequest({ asker: clientRequest.asker, client: stored });
+                routeTab(clientRequest.asker);
+              }),
+            );
+          }}
+          back={() => routeTab(clientRequest.asker)}
+        />
+      );
+    case 'note':
+      return <PendingView title="Note" company={company} back={toCard} />;
+    case 'billing':
+      return (
+        <CustomerBillingSlot
+          view={view}
+          selected={selected}
+          client={clientRequest.client ?? customer}
+          company={company}
+          back={toCard}
+        />
+      );
+    case 'customer':
+      return (
+        <CustomerDetailsView
+          customer={customer}
+          company={company}
+          estimates={estimates}
+          invoices={invoices}
+          payments={payments}
+          back={() => navigation.navigate('TodayScreen')}
+          showEditCustomerView={() => routeTab('editClient')}
+          billingSelected={(type, billing) => {
+            setSelected({ type, billing });
+            routeTab('billingDetails');
+          }}
+          routeTab={(screen, next, tab) => dispatch(AppActions.routeTab(screen, next, tab))}
+        />
+      );
+  }
 }

@@ -165,4 +165,17 @@ describe('storing a customer edit', () => {
     expect(a?.since).toEqual(since);
     expect(cloud.read('customers/cust-b')?.name).toEqual({ first: 'Bob' });
   });
+
+  it('removes the stored business name of a customer that is no business any more', async () => {
+    const business = {
+      ...documents['customers/cust-b'],
+      isBusiness: true,
+      businessName: 'Baker Co',
+    };
+    const { store, cloud } = await signedInStore({ documents: { 'customers/cust-b': business } });
+    const { businessName: _dropped, ...person } = business;
+    store.dispatch(CustomerActions.updateCustomer({ ...person, isBusiness: false }));
+    await until(() => cloud.read('customers/cust-b')?.isBusiness === false);
+    expect(cloud.read('customers/cust-b')).toEqual({ ...person, isBusiness: false });
+  });
 });

@@ -1,6 +1,6 @@
 import { call, fork, put } from 'typed-redux-saga';
 
-import { documentPath, workerCloudClient } from '../cloud';
+import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers';
 import { CustomerActions, SyncTypes } from '../store';
 import {
@@ -45,9 +45,16 @@ export function* loadCustomer(action: LoadCustomerAction): WorkerRun {
   yield* untilSessionEnds(openCustomer, action);
 }
 
-/** Stores a customer edit: each field of the record replaces the stored one. */
+/**
+ * Stores a customer edit: each field of the record replaces the stored one. A customer that is no
+ * business any more and carries no business name loses the stored one, which the office would
+ * otherwise still show.
+ */
 export function* updateCustomer({ customer }: UpdateCustomerAction): WorkerRun {
   if (!customer) return;
-  const record = deepCopy(customer);
-  yield* call([firestore, 'updateDocument'], documentPath('customers', record.id), record);
+  const record: Record<string, unknown> = deepCopy(customer);
+  if (customer.isBusiness === false && customer.businessName === undefined) {
+    record.businessName = cloudClients.specialValues.FieldValue.delete();
+  }
+  yield* call([firestore, 'updateDocument'], documentPath('customers', customer.id), record);
 }

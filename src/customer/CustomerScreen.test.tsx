@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import type { Address, Customer } from '../data/records';
+import type { RouteName } from '../data/store';
+import { AppActions, CustomerActions, NavActions, shownRoute } from '../data/store';
+import { createDevice, platform, swapPlatform } from '../platform';
+import type { TestUrlOpener } from '../platform/testing';
+import { until } from '../platform/testing';
+import { geocodingStandIn, sheridanRoad } from '../testing/geocodingStandIn';
+import { renderWithStore, untilExpected, untilShown } from '../testing/renderApp';
+import { signedInStore, TEAM_ID } from '../testing/workerStore';
+import { CustomerScreen } from './CustomerScreen';
+
+const kim: Customer = {
+  id: 'c-kim',
+  teamId: TEAM_ID,
+  isBusiness: true,
+  businessName: 'Kim Gardens',
+  name: { first: 'Grace', last: 'Kim' },
+  email: 'grace.kim@mail.test',
+  phone: { areaCode: '773', number: '5550147' },
+  address: { addressLine1: '5215 N Paulina St', city: 'Chicago', state: 'IL', zip: '60640' },
+  clientType: 'Residential',
+};
+
+const documents = {
+  'customers/c-kim': kim,
+  'invoices/inv-1': {
+    teamId: TEAM_ID,
+    customerId: 'c-kim',
+    active: true,
+    number: 1042,
+    total: 250,
+    date: 1_700_000_000_000,
+    dueDate: 1_700_600_000_000,
+    balance: 250,
+  },
+};
+
+/** The Customer screen opened on a customer as the Today screen opens it. */
+async function openCustomer(customer: Customer = kim) {
+  const signedIn = await signedInStore({
+    documents: { ...documents, [`customers/${customer.id}`]: customer },
+  });
+  const { store } = signedIn;
+  store.dispatch(CustomerActions.loadCustomerSuccess(customer));
+  store.dispatch(CustomerActions.loadCustomerRequest(customer));
+  store.dispatch(AppActions.routeTab('CustomerScreen', 'customer', 0));
+  store.dispatch(NavActions.navigate('CustomerScreen', {}));
+  const navigation = {
+    navigate: (route: RouteName) => store.dispatch(NavActions.navigate(route, {})),
+  };
+  renderWithStore(<CustomerScreen navigation={navigation} />, store);
+  // The invoice comes with the customer's syncs, the last of which the load opens.
+  await untilShown(() => store.getState().customer.invoices['inv-1'] !== undefined);
+  const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+  const type = (label: string, text: string) =>
+    fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  return { ...signedIn, press, type };
+}
+
+describe('the customer card', () => {
+  it('shows the customer and calls or texts the number', async () => {
+    const { press } = await openCustomer();
+    expect(screen.getByText('Kim Gardens')).toBeTruthy();
+    expect(screen.getByText('5215 N Paulina St • Chicago, IL, 60640')).toBeTruthy();
+    expect(screen.getByText('Residential')).toBeTruthy();
+    press('Call');
+    press('Text');
+    const opener = platform.urlOpener as TestUrlOpener;
+    await until(() => opener.opened.length === 2);
+    expect((platform.urlOpener as TestUrlOpener).opened).toEqual([
+      'tel:7735550147',
+      'sms:7735550147',
+    ]);
+  });
+
+  it('asks before it dials on iOS', async () => {
+    swapPlatform({ device: createDevice('ios') });
+    const { press } = await openCustomer();
+    press('Call');
+    const opener = platform.urlOpener as TestUrlOpener;
+    await until(() => opener.opened.length === 1);
+    expect(opener.opened).toEqual(['telprompt:7735550147']);
+  });
+
+  it('offers no call or text for a customer the office left without a whole phone', async () => {
+    await openCustomer({ id: 'c-kim', teamId: TEAM_ID, phone: { areaCode: '773' } });
+    expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Text' })).toBeNull();
+  });
+
+  it('opens the invoices from "More Actions"; each Close goes back one step', async () => {
+    const { press } = await openCustomer();
+    press('More');
+    const list = screen.getByRole('dialog', { name: 'More Actions' });
+    fireEvent.click(within(list).getByRole('button', { name: 'Invoices' }));
+    const panel = screen.getByRole('dialog', { name: 'Invoices' });
+    expect(within(panel).getByText('1 Invoice')).toBeTruthy();
+    expect(within(panel).getByText('#1042')).toBeTruthy();
+    press('Close');
+    expect(screen.getByRole('dialog', { name: 'More Actions' })).toBeTruthy();
+    press('Close');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('goes back to the Today screen without routing', async () => {
+    const { store, press } = await openCustomer();
+    press('Back');
+    expect(shownRoute(store.getState().nav)).toBe('TodayScreen');
+    expect(store.getState().app.customerView).toBe('customer');
+  });
+});
+
+describe('editing the customer', () => {
+  it('stores the edit, drops the emptied business name, and the card shows what was stored', async () => {
+    const { cloud, press, type } = await openCustomer();
+    press('Edit');
+    expect(screen.getByText('Edit Client')).toBeTruthy();
+    type('Business Name (Optional)', '');
+    type('Phone', '');
+    type('Phone', '3125550199');
+    press('Save');
+    expect(screen.getByText('Customer')).toBeTruthy();
+    await untilExpected(() => expect(screen.getByText('Grace Kim')).toBeTruthy());
+    const { businessName: _dropped, ...person } = kim;
+    expect(cloud.read('customers/c-kim')).toEqual({
+      ...person,
+      isBusiness: false,
+      phone: { areaCode: '312', number: '555-0199' },
+    });
+  });
+
+  it('applies only the answer to the latest zip change, and stores that address', async () => {
+    const geocoding = geocodingStandIn();
+    geocoding.hold();
+    const { cloud, press, type } = await openCustomer();
+    press('Edit');
+    type('Address Line 1', '233 S Wacker Dr');
+    type('Zip', '60606');
+    type('Address Line 1', '1 Sheridan Rd');
+    type('Zip', '60201');
+    // The earlier answer comes first and is dropped; it would have left its county behind.
+    geocoding.release('233 S Wacker Dr 60606');
+    geocoding.release('1 Sheridan Rd 60201');
+    await untilExpected(() =>
+      expect(screen.getByLabelText<HTMLInputElement>('City').value).toBe('Evanston'),
+    );
+    press('Save');
+    const stored = () => cloud.read('customers/c-kim')?.address as Address | undefined;
+    await until(() => stored()?.zip === '60201');
+    expect(stored()).toEqual(sheridanRoad);
+  });
+
+  it('comes back to the card with nothing stored on Back', async () => {
+    const { cloud, press, type } = await openCustomer();
+    press('Edit');
+    type('First Name', 'Changed');
+    press('Back');
+    expect(screen.getByText('Kim Gardens')).toBeTruthy();
+    expect(cloud.read('customers/c-kim')).toEqual(kim);
+  });
+});
+
+describe('the other sub-views', () => {
+  it('adds a client from its "addClient" view, waiting for the store before it returns', async () => {
+    const { store, cloud, press, type } = await openCustomer();
+    act(() => {
+      store.dispatch(AppActions.routeTab('CustomerScreen', 'addClient', 0));
+    });
+    type('First Name', 'Dana');
+    type('Last Name', 'Reyes');
+    type('Email', 'dana@reyes.test');
+    type('Address Line 1', '700 E Grand Ave');
+    type('City', 'Chicago');
+    type('State', 'IL');
+    type('Zip', '60611');
+    press('Save');
+    expect(screen.getByLabelText('Saving')).toBeTruthy();
+    await untilExpected(() => expect(store.getState().app.customerView).toBe('customer'));
+    const added = Object.values(cloud.dump('customers')).filter(
+      (c) => c.email === 'dana@reyes.test',
+    );
+    expect(added).toEqual([
+      expect.objectContaining({
+        name: { first: 'Dana', last: 'Reyes' },
+        teamId: TEAM_ID,
+        type: 'Client',
+      }),
+    ]);
+  });
+
+  it.each(['addNote', 'editNote', 'addInvoice', 'billingDetails'])(
+    'shows the %s view with Back to the card until its family comes',
+    async (view) => {
+      const { store, press } = await openCustomer();
+      act(() => {
+        store.dispatch(AppActions.routeTab('CustomerScreen', view, 0));
+      });
+      expect(screen.queryByText('Kim Gardens')).toBeNull();
+      press('Back');
+      expect(store.getState().app.customerView).toBe('customer');
+    },
+  );
+
+  it('shows the card for a view key it does not host, and the loading face without a customer', async () => {
+    const { store } = await openCustomer();
+    act(() => {
+      store.dispatch(AppActions.routeTab('CustomerScreen', 'chat', 0));
+    });
+    expect(screen.getByText('Kim Gardens')).toBeTruthy();
+    act(() => {
+      store.dispatch(AppActions.sessionEnded());
+    });
+    expect(screen.getByText('LOADING')).toBeTruthy();
+    expect(screen.getByText(/CUSTOMER/)).toBeTruthy();
+  });
+});
