@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CompanySettings } from '../data/helpers';
+import { callUrl, CompanySettings, textUrl } from '../data/helpers';
 import type { Company, Customer, Estimate, Invoice, Payment } from '../data/records';
 import type { RecordMap } from '../data/store';
 import { platform } from '../platform';
 import { Colors, Fonts, HeaderBar, Icon, ModalCard } from '../widgets';
 import type { BillingType, CustomerPanel } from './customerDetails';
-import { callUrl, customerCard, customerPanels, textUrl } from './customerDetails';
+import { customerCard, customerPanels } from './customerDetails';
 import { CustomerPanelBody } from './CustomerPanelBody';
 
 interface Props {
@@ -48,7 +48,7 @@ export function CustomerDetailsView({
   const secondaryText = CompanySettings.getSecondaryContrastColor(company, secondary);
   const primaryText = CompanySettings.getPrimaryContrastColor(company, primary);
   const pillRadius = platform.device.os === 'android' ? 20 : 15;
-  const { phoneNumber } = card;
+  const { phone } = card;
 
   return (
     <View style={styles.screen}>
@@ -69,19 +69,19 @@ export function CustomerDetailsView({
             </View>
           ) : null}
         </View>
-        {phoneNumber ? (
+        {phone ? (
           <View style={styles.contactRow}>
             <ContactButton
               label="Call"
               icon="ios-call"
               color={primary}
-              onPress={() => open(callUrl(platform.device.os, phoneNumber))}
+              onPress={() => open(callUrl(phone, platform.device.os))}
             />
             <ContactButton
               label="Text"
               icon="ios-chatbubbles"
               color={primary}
-              onPress={() => open(textUrl(phoneNumber))}
+              onPress={() => open(textUrl(phone))}
             />
           </View>
         ) : null}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { Company, Customer } from '../data/records';
-import { callUrl, customerCard, textUrl } from './customerDetails';
+import { customerCard } from './customerDetails';
 
 const company: Company = { id: 'team-1' };
 const noClientTypes: Company = {
@@ -27,19 +27,19 @@ describe('the customer card by record', () => {
       'a business with everything',
       rosa,
       company,
-      { name: 'Pilsen Bakery', address: line, clientType: 'Commercial', phoneNumber: '3125550188' },
+      { name: 'Pilsen Bakery', address: line, clientType: 'Commercial', phone: rosa.phone },
     ],
     [
       'a person, in a company that keeps client types off the app',
       { ...rosa, isBusiness: false },
       noClientTypes,
-      { name: 'Rosa Vargas', address: line, phoneNumber: '3125550188' },
+      { name: 'Rosa Vargas', address: line, phone: rosa.phone },
     ],
     [
       'a business whose name is empty, without a client type',
       { ...rosa, businessName: '', clientType: undefined },
       company,
-      { name: 'Rosa Vargas', address: line, phoneNumber: '3125550188' },
+      { name: 'Rosa Vargas', address: line, phone: rosa.phone },
     ],
     ['a customer the office made with nothing but an id', { id: 'c-bare' }, company, { name: '' }],
     [
@@ -56,13 +56,5 @@ describe('the customer card by record', () => {
     ],
   ])('%s', (_case, customer, settings, card) => {
     expect(customerCard(customer, settings)).toEqual(card);
-  });
-
-  it.each([
-    ['android', 'tel:3125550188'],
-    ['ios', 'telprompt:3125550188'],
-  ] as const)('calls on %s with %s, and texts with sms:', (os, url) => {
-    expect(callUrl(os, '3125550188')).toBe(url);
-    expect(textUrl('3125550188')).toBe('sms:3125550188');
   });
 });

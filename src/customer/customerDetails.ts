@@ -1,6 +1,5 @@
-import type { PlatformOS } from '../config';
 import { CompanySettings, NameAddressUtils } from '../data/helpers';
-import type { Company, Customer, Estimate, Invoice } from '../data/records';
+import type { Company, Customer, Estimate, Invoice, Phone } from '../data/records';
 
 /** The panels the "More Actions" list opens. */
 export type CustomerPanel = 'Estimates' | 'Invoices' | 'Notes';
@@ -21,15 +20,8 @@ export interface CustomerCard {
   name: string;
   address?: string;
   clientType?: string;
-  /** The number that "Call" and "Text" reach; without one neither button shows. */
-  phoneNumber?: string;
-}
-
-/** A stored phone as it is dialled: area code and number, digits, "/" and "." only. */
-function dialledNumber(customer: Customer): string | undefined {
-  const { phone } = customer;
-  if (!phone || !phone.areaCode || !phone.number) return undefined;
-  return `${phone.areaCode}${phone.number}`.replace(/[^\d/.]/g, '');
+  /** The phone that "Call" and "Text" reach; without one neither button shows. */
+  phone?: Phone;
 }
 
 export function customerCard(
@@ -42,16 +34,8 @@ export function customerCard(
   if (customer.clientType && CompanySettings.showClientTypesOnMobileApp(company)) {
     card.clientType = customer.clientType;
   }
-  const phoneNumber = dialledNumber(customer);
-  if (phoneNumber) card.phoneNumber = phoneNumber;
+  // Only a whole phone is called or texted: an area code alone reaches nobody.
+  const { phone } = customer;
+  if (phone && phone.areaCode && phone.number) card.phone = phone;
   return card;
-}
-
-/** The dialler link: Android dials at once, iOS asks first. */
-export function callUrl(os: PlatformOS, phoneNumber: string): string {
-  return `${os === 'android' ? 'tel:' : 'telprompt:'}${phoneNumber}`;
-}
-
-export function textUrl(phoneNumber: string): string {
-  return `sms:${phoneNumber}`;
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FormList } from '../billing';
 import { CloudServices, documentPath } from '../data/cloud';
-import { CommonUtils, CompanySettings } from '../data/helpers';
+import { callUrl, CommonUtils, CompanySettings, textUrl } from '../data/helpers';
 import type { Address, Task } from '../data/records';
 import type { StatusEntry } from '../data/store';
 import { platform } from '../platform';
@@ -41,7 +41,6 @@ import { TaskCardView } from './TaskCardView';
 import type { TaskDetailProps } from './taskDetailTypes';
 import type { TaskDialog } from './TaskDialogs';
 import { TaskDialogs } from './TaskDialogs';
-import { callUrl, textUrl } from './taskPhone';
 import { useAssetAddress } from './useAssetAddress';
 import { useDwellClock } from './useDwellClock';
 import { useRentalState } from './useRentalState';

@@ -15,6 +15,7 @@ export { geocodeAddress, lookUpZip, reverseGeocode, withZipAnswer } from './geoc
 export type { BusinessNamed, Named } from './NameAddressUtils';
 export { NameAddressUtils } from './NameAddressUtils';
 export { NetworkStatus } from './NetworkStatus';
+export { callUrl, dialledDigits, textUrl } from './phoneLinks';
 export { PhoneUtils } from './PhoneUtils';
 export type { LocationResult } from './settings/locationAccess';
 export { LocationError } from './settings/locationAccess';
