@@ -1,6 +1,6 @@
+import { ClientEditor } from '../customer';
 import type { Company, Customer } from '../data/records';
 import type { DevicePosition, Unsaved } from '../data/store';
-import { ViewPlaceholder } from './ViewPlaceholder';
 
 export interface ClientEditorHostProps {
   company: Company | undefined;
@@ -12,6 +12,6 @@ export interface ClientEditorHostProps {
 }
 
 /** The "addClient" view: the client editor for a new client. */
-export function ClientEditorHost({ back }: ClientEditorHostProps) {
-  return <ViewPlaceholder title="Add Client" back={back} />;
+export function ClientEditorHost(props: ClientEditorHostProps) {
+  return <ClientEditor type="Add" {...props} />;
 }

@@ -1,6 +1,6 @@
 import type { Company, Customer, Job, MemberProfile } from '../data/records';
 import type { DevicePosition, RecordMap, Unsaved } from '../data/store';
-import { ViewPlaceholder } from './ViewPlaceholder';
+import { JobEditor } from '../job';
 
 export interface JobEditorHostProps {
   company: Company | undefined;
@@ -15,6 +15,6 @@ export interface JobEditorHostProps {
 }
 
 /** The "addJob" view: the job editor for a new job. */
-export function JobEditorHost({ back }: JobEditorHostProps) {
-  return <ViewPlaceholder title="Add Job" back={back} />;
+export function JobEditorHost(props: JobEditorHostProps) {
+  return <JobEditor type="Add" {...props} />;
 }
