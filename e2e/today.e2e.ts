@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { demoAccounts } from '../dev/demoCompany/demoCompany';
-import { launchBrowser, openApp } from './support/app';
-import { shownRoute, signIn } from './support/signIn';
+import { launchBrowser } from './support/app';
+import { openDemoToday as openDemo, openTab, today } from './support/demoDay';
+import { shownRoute } from './support/signIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,26 +13,8 @@ afterAll(async () => {
   await browser.close();
 });
 
-// A Wednesday morning in Chicago; the demo company's day is built around the phone's today.
-const morning = new Date('2024-05-15T10:00:00-05:00');
-
-async function openDemoToday(): Promise<Page> {
-  const page = await openApp(browser, {
-    timezoneId: 'America/Chicago',
-    clockTime: morning,
-  });
-  await signIn(page, demoAccounts.driver.email);
-  await shownRoute(page, 'TodayScreen');
-  return page;
-}
-
-const today = (page: Page) => page.getByTestId('route-TodayScreen');
+const openDemoToday = () => openDemo(browser);
 const selectedDay = (page: Page) => today(page).locator('[aria-selected="true"][role="button"]');
-
-async function openTab(page: Page, name: string) {
-  await today(page).getByRole('tab', { name }).click();
-  await today(page).getByRole('tab', { name, selected: true }).waitFor();
-}
 
 describe('the Today screen on the demo company', () => {
   it('shows the day, swaps tabs, moves to another day and back, and opens each editor', async () => {
