@@ -164,7 +164,7 @@ describe('editing the customer', () => {
 });
 
 describe('the other sub-views', () => {
-  it('adds a client from its "addClient" view, waiting for the store before it returns', async () => {
+  it('adds a client from its "addClient" view, staying with what was typed until it is stored', async () => {
     const { store, cloud, press, type } = await openCustomer();
     act(() => {
       store.dispatch(AppActions.routeTab('CustomerScreen', 'addClient', 0));
@@ -176,8 +176,14 @@ describe('the other sub-views', () => {
     type('City', 'Chicago');
     type('State', 'IL');
     type('Zip', '60611');
+    const refusal = cloud.faults.fail('firestore.add', { path: 'customers', times: 1 });
     press('Save');
     expect(screen.getByLabelText('Saving')).toBeTruthy();
+    await untilExpected(() => expect(store.getState().today.creatingCustomer).toBe(false));
+    expect(store.getState().app.customerView).toBe('addClient');
+    expect(screen.getByLabelText<HTMLInputElement>('First Name').value).toBe('Dana');
+    refusal();
+    press('Save');
     await untilExpected(() => expect(store.getState().app.customerView).toBe('customer'));
     const added = Object.values(cloud.dump('customers')).filter(
       (c) => c.email === 'dana@reyes.test',

@@ -9,6 +9,7 @@ import {
   TodayActions,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
 } from '../data/store';
 import { LoadingFace } from '../widgets';
 import { ClientEditor } from './ClientEditor';
@@ -31,6 +32,7 @@ interface ClientRequest {
 /** One customer's screen: its card, the client editor, and the views of its notes and billing. */
 export function CustomerScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const customer = useAppSelector((state) => state.customer.customer);
   const estimates = useAppSelector((state) => state.customer.estimates);
   const invoices = useAppSelector((state) => state.customer.invoices);
@@ -39,9 +41,9 @@ export function CustomerScreen({ navigation }: Props) {
   const currentTab = useAppSelector((state) => state.app.customerTabIndex);
   const company = useAppSelector((state) => state.today.company);
   const location = useAppSelector((state) => state.app.location);
+  const savingClient = useAppSelector((state) => state.today.creatingCustomer ?? false);
   const [selected, setSelected] = useState<SelectedBilling>();
   const [clientRequest, setClientRequest] = useState<ClientRequest>({ asker: 'customer' });
-  const [savingClient, setSavingClient] = useState(false);
 
   const routeTab = (next: string, tab = currentTab) =>
     dispatch(AppActions.routeTab('CustomerScreen', next, tab));
@@ -74,10 +76,10 @@ export function CustomerScreen({ navigation }: Props) {
           location={location}
           saving={savingClient}
           save={(client: Unsaved<Customer>) => {
-            setSavingClient(true);
+            // The editor keeps what was typed until the client is stored; a failed save stays.
+            if (store.getState().today.creatingCustomer) return;
             dispatch(
               TodayActions.createCustomer(client, (stored) => {
-                setSavingClient(false);
                 setClientRequest({ asker: clientRequest.asker, client: stored });
                 routeTab(clientRequest.asker);
               }),
