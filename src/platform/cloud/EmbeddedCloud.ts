@@ -6,8 +6,9 @@ import type { NewUser, UserAccount } from './auth/authentication';
 import { EmbeddedAuth } from './auth/authentication';
 import type { CloudUser } from './auth/types';
 import { CloudError } from './CloudError';
-import type { DocChange, DocRecord } from './documents/DocRecord';
+import type { DocChange } from './documents/DocRecord';
 import { createDocumentDatabase } from './documents/documentDatabase';
+import type { RestoredDocument } from './documents/DocumentStore';
 import { DocumentStore } from './documents/DocumentStore';
 import type { EncodedValue } from './documents/encoding';
 import { decodeMap, encodeMap } from './documents/encoding';
@@ -116,8 +117,10 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
   const store = new DocumentStore();
   const ready = createReadiness();
 
-  const persistDocuments = (changes: readonly DocChange[]) =>
-    Promise.all(
+  const persistDocuments = (changes: readonly DocChange[]) => {
+    // A cloud in memory keeps nothing, so it never needs the stored form.
+    if (!persistence.keeps) return Promise.resolve();
+    return Promise.all(
       changes.map((change) =>
         persistence.put(
           keys.document + change.path,
@@ -125,6 +128,7 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
         ),
       ),
     ).then(() => undefined);
+  };
   const persistRealtime = (state: RealtimeState) => persistence.put(keys.realtime, state);
   const readLocalFile: LocalFileReader = (uri) => {
     const file = localFiles.get(uri) ?? parseDataUrl(uri);
@@ -196,11 +200,11 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
     records: Map<string, unknown>,
     wanted: (collection: string) => boolean,
   ) {
-    const documents: DocRecord[] = [];
+    const documents: RestoredDocument[] = [];
     for (const [key, value] of records) {
       const address = documentAddress(key.slice(keys.document.length));
       if (!wanted(address.collection)) continue;
-      documents.push({ ...address, data: decodeMap(value as Record<string, EncodedValue>) });
+      documents.push({ address, data: decodeMap(value as Record<string, EncodedValue>) });
     }
     store.load(documents);
   }
@@ -273,7 +277,7 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
         const changes = commitMutations(store, mutations);
         rules.documents.changed(changes);
         const kept = persistDocuments(changes).catch((error: unknown) => {
-          store.revert(changes);
+          rules.documents.changed(store.revert(changes));
           throw error;
         });
         return Promise.all([store.delivered(), kept]).then(() => undefined);

@@ -133,9 +133,8 @@ describe('indexed queries', () => {
         const state = { ids: [] as string[] };
         store.listenQuery(
           spec,
-          (record) => record.id,
-          (ids) => {
-            state.ids = [...ids];
+          (records) => {
+            state.ids = idsOf(records);
           },
           undefined,
         );

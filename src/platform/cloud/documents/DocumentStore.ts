@@ -1,10 +1,11 @@
 import type { CloudError } from '../CloudError';
 import { isWithin } from '../faults';
 import type { DocChange, DocRecord } from './DocRecord';
+import { docRecord } from './DocRecord';
 import { LiveQuery } from './LiveQuery';
 import type { DocumentAddress } from './paths';
 import type { CompiledQuery, QuerySpec } from './querySpec';
-import { compileQuery, documentEqualityKey, runQuery } from './querySpec';
+import { compileQuery, documentEqualityKey, runQuery, sameFields } from './querySpec';
 import type { CollectionChange } from './StoredCollection';
 import { StoredCollection } from './StoredCollection';
 import type { StoredMap } from './values';
@@ -14,6 +15,12 @@ export interface DocumentWrite {
   readonly address: DocumentAddress;
   /** The whole new document; undefined deletes it. */
   readonly data: StoredMap | undefined;
+}
+
+/** A kept document brought back into memory. */
+export interface RestoredDocument {
+  readonly address: DocumentAddress;
+  readonly data: StoredMap;
 }
 
 /** An open listener as the store sees it. */
@@ -32,7 +39,7 @@ interface Bucket {
 }
 
 interface QueryListener extends Listener {
-  readonly live: LiveQuery<unknown>;
+  readonly live: LiveQuery;
 }
 
 export interface ListenerHandle {
@@ -96,9 +103,13 @@ export class DocumentStore {
   }
 
   /** Puts restored documents of collections nobody has used yet in place. */
-  load(records: readonly DocRecord[]): void {
-    for (const record of records) freezeValue(record.data);
-    this.put(records.map((record) => ({ ...record, after: record })));
+  load(documents: readonly RestoredDocument[]): void {
+    this.put(
+      documents.map(({ address, data }) => {
+        freezeValue(data);
+        return { id: address.id, collection: address.collection, after: docRecord(address, data) };
+      }),
+    );
   }
 
   private put(changes: readonly (CollectionChange & { readonly collection: string })[]): void {
@@ -127,7 +138,7 @@ export class DocumentStore {
       const before = this.read(address);
       if (data === undefined ? !before : before && valuesEqual(before.data, data)) continue;
       if (data) freezeValue(data);
-      const after = data === undefined ? undefined : { id, path, collection, data };
+      const after = data === undefined ? undefined : docRecord(address, data);
       changes.push({ path, collection, id, before, after });
     }
     this.put(changes);
@@ -135,8 +146,11 @@ export class DocumentStore {
     return changes;
   }
 
-  /** Undoes changes that could not be kept, unless a later write has replaced them already. */
-  revert(changes: readonly DocChange[]): void {
+  /**
+   * Undoes changes that could not be kept, unless a later write has replaced them already;
+   * returns the changes it made.
+   */
+  revert(changes: readonly DocChange[]): DocChange[] {
     const undone: DocChange[] = [];
     for (const change of [...changes].reverse()) {
       if (this.read(change) !== change.after) continue;
@@ -144,22 +158,33 @@ export class DocumentStore {
     }
     this.put(undone);
     for (const change of undone) this.notify(change);
+    return undone;
   }
 
   private notify({ path, collection, before, after }: DocChange): void {
     for (const listener of this.documentListeners.get(path) ?? []) this.markDirty(listener);
     for (const bucket of this.queryBuckets.get(collection)?.values() ?? []) {
       const keyBefore = before && documentEqualityKey(before.data, bucket.fields);
-      const keyAfter = after && documentEqualityKey(after.data, bucket.fields);
-      const candidates = new Set<QueryListener>();
-      if (keyBefore !== undefined)
-        for (const l of bucket.byKey.get(keyBefore) ?? []) candidates.add(l);
+      const keyAfter =
+        after &&
+        (before && sameFields(before.data, after.data, bucket.fields)
+          ? keyBefore
+          : documentEqualityKey(after.data, bucket.fields));
+      // A listener sits under one key of its bucket, so the two groups never share one.
+      if (keyBefore !== undefined) this.applyTo(bucket.byKey.get(keyBefore), before, after);
       if (keyAfter !== undefined && keyAfter !== keyBefore) {
-        for (const l of bucket.byKey.get(keyAfter) ?? []) candidates.add(l);
+        this.applyTo(bucket.byKey.get(keyAfter), before, after);
       }
-      for (const listener of candidates) {
-        if (listener.live.apply(before, after)) this.markDirty(listener);
-      }
+    }
+  }
+
+  private applyTo(
+    listeners: ReadonlySet<QueryListener> | undefined,
+    before: DocRecord | undefined,
+    after: DocRecord | undefined,
+  ): void {
+    for (const listener of listeners ?? []) {
+      if (listener.live.apply(before, after)) this.markDirty(listener);
     }
   }
 
@@ -234,15 +259,14 @@ export class DocumentStore {
     return { unsubscribe: remove };
   }
 
-  /** Delivers the items `wrap` makes of the matching documents; an unchanged document keeps its item. */
-  listenQuery<S>(
+  /** Delivers the matching documents, now and after every change of them. */
+  listenQuery(
     spec: QuerySpec,
-    wrap: (record: DocRecord) => S,
-    next: (items: readonly S[]) => void,
+    next: (records: readonly DocRecord[]) => void,
     onError: FailureHandler | undefined,
   ): ListenerHandle {
     const query: CompiledQuery = compileQuery(spec);
-    const live = new LiveQuery<S>(query, this.candidates(query), wrap);
+    const live = new LiveQuery(query, this.candidates(query));
     let buckets = this.queryBuckets.get(spec.collection);
     if (!buckets) {
       buckets = new Map();
@@ -264,9 +288,9 @@ export class DocumentStore {
       live,
       active: true,
       prepare: () => {
-        const items = live.result();
+        const records = live.result();
         return () => {
-          if (listener.active) next(items);
+          if (listener.active) next(records);
         };
       },
       fail: (error) => {

@@ -3,53 +3,66 @@ import type { CompiledQuery, SortKeys } from './querySpec';
 import { compareStrings } from './values';
 
 /**
- * A query's whole matching result kept in order, changed one document at a time; each document's
- * delivered item is made when it enters or changes, so unchanged documents keep theirs. The
- * records, their items and (unless the order is by id alone) their sort keys are kept side by
- * side.
+ * A query's whole matching result kept in order, changed one document at a time. The records
+ * and (unless the order is by id alone) their sort keys are kept side by side. A delivered
+ * result is the kept list itself until the next change, which copies it first.
  */
-export class LiveQuery<S> {
+export class LiveQuery {
   readonly query: CompiledQuery;
-  private readonly wrap: (record: DocRecord) => S;
-  private readonly records: DocRecord[] = [];
-  private readonly items: S[];
+  private records: DocRecord[];
   private readonly keys: SortKeys[] | undefined;
-  private delivered: S[] | undefined;
+  private delivered: readonly DocRecord[] | undefined;
+  /** True while `records` is the result last handed out. */
+  private handedOut = false;
 
   /** `candidates` come in id order. */
-  constructor(
-    query: CompiledQuery,
-    candidates: readonly DocRecord[],
-    wrap: (record: DocRecord) => S,
-  ) {
+  constructor(query: CompiledQuery, candidates: readonly DocRecord[]) {
     this.query = query;
-    this.wrap = wrap;
-    const { records } = this;
-    for (const record of candidates) if (query.matches(record.data)) records.push(record);
+    const records = query.indexAnswers
+      ? candidates.slice()
+      : candidates.filter((record) => query.matches(record.data));
     if (!query.ordersById) {
       const ordered = records.map((record) => ({ record, keys: query.sortKeys(record) }));
       ordered.sort((a, b) => query.compare(a.keys, b.keys));
       this.keys = ordered.map((entry) => entry.keys);
       ordered.forEach((entry, i) => (records[i] = entry.record));
     }
-    this.items = records.map(wrap);
+    this.records = records;
   }
 
-  /** The first position whose document does not sort before `record`. */
-  private position(record: DocRecord): number {
+  /** The first position whose document does not sort before `record` (whose keys are `own`). */
+  private position(record: DocRecord, own: SortKeys | undefined): number {
     const { keys, records, query } = this;
-    const own = keys && query.sortKeys(record);
     let low = 0;
     let high = records.length;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      const before = own
-        ? query.compare(keys[middle], own) < 0
-        : compareStrings(records[middle].id, record.id) < 0;
+      const before =
+        keys && own
+          ? query.compare(keys[middle], own) < 0
+          : compareStrings(records[middle].id, record.id) < 0;
       if (before) low = middle + 1;
       else high = middle;
     }
     return low;
+  }
+
+  /** Where `before` stands, -1 when it is not in the result. */
+  private find(before: DocRecord): number {
+    const at = this.position(before, this.keys && this.query.sortKeys(before));
+    if (this.records[at] === before) return at;
+    // The binary search finds it; the scan is only a guard against an inconsistent order.
+    return this.records.findIndex((record) => record.id === before.id);
+  }
+
+  /** Whether a document with sort keys `own` belongs at `at`, between its neighbours there. */
+  private staysAt(at: number, own: SortKeys | undefined): boolean {
+    const { keys, records, query } = this;
+    if (!keys || !own) return true;
+    return (
+      (at === 0 || query.compare(keys[at - 1], own) < 0) &&
+      (at === records.length - 1 || query.compare(own, keys[at + 1]) < 0)
+    );
   }
 
   private inWindow(position: number): boolean {
@@ -62,34 +75,50 @@ export class LiveQuery<S> {
    * this query last took, since every change of a member reaches it.
    */
   apply(before: DocRecord | undefined, after: DocRecord | undefined): boolean {
-    let changed = false;
-    const { records, items, keys, query } = this;
-    if (before && query.matches(before.data)) {
-      let at = this.position(before);
-      // The binary search finds it; the scan is only a guard against an inconsistent order.
-      if (records[at] !== before) at = records.findIndex((record) => record.id === before.id);
-      if (at >= 0) {
-        records.splice(at, 1);
-        items.splice(at, 1);
-        keys?.splice(at, 1);
-        changed = this.inWindow(at);
-      }
+    const { query } = this;
+    const was = before && query.matches(before.data) ? this.find(before) : -1;
+    const is = after !== undefined && query.matches(after.data);
+    if (was < 0 && !is) return false;
+    if (this.handedOut) {
+      this.records = this.records.slice();
+      this.handedOut = false;
     }
-    if (after && query.matches(after.data)) {
-      const at = this.position(after);
-      records.splice(at, 0, after);
-      items.splice(at, 0, this.wrap(after));
-      keys?.splice(at, 0, query.sortKeys(after));
-      changed = changed || this.inWindow(at);
+    const { records, keys } = this;
+    const own = is && keys ? query.sortKeys(after) : undefined;
+    let changed = false;
+    if (was >= 0 && is && this.staysAt(was, own)) {
+      records[was] = after;
+      if (keys && own) keys[was] = own;
+      changed = this.inWindow(was);
+    } else {
+      if (was >= 0) {
+        records.splice(was, 1);
+        keys?.splice(was, 1);
+        changed = this.inWindow(was);
+      }
+      if (is) {
+        const at = this.position(after, own);
+        records.splice(at, 0, after);
+        if (keys && own) keys.splice(at, 0, own);
+        changed = changed || this.inWindow(at);
+      }
     }
     if (changed) this.delivered = undefined;
     return changed;
   }
 
-  /** The delivered result: the first `limit` documents' items in order. */
-  result(): readonly S[] {
+  /** The delivered result: the first `limit` documents in order. */
+  result(): readonly DocRecord[] {
     const { limit } = this.query.spec;
-    this.delivered ??= limit === undefined ? this.items.slice() : this.items.slice(0, limit);
+    const { records } = this;
+    if (!this.delivered) {
+      if (limit === undefined || records.length <= limit) {
+        this.delivered = records;
+        this.handedOut = true;
+      } else {
+        this.delivered = records.slice(0, limit);
+      }
+    }
     return this.delivered;
   }
 }

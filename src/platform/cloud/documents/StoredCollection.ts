@@ -21,35 +21,19 @@ const bulkChanges = 64;
 
 const surrogate = /[\ud800-\udfff]/;
 
-/** Records sorted by id; without surrogates the engine's code-point order is the native one. */
-function sortById(records: DocRecord[]): DocRecord[] {
-  if (records.some((record) => surrogate.test(record.id))) {
-    return records.sort((a, b) => compareStrings(a.id, b.id));
-  }
-  return records.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
-}
+// Without surrogates in the ids, the engine's code-point order is the native one, and faster.
+const nativeOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The first position in `list` whose id does not sort before `id`. */
-function positionOf(list: readonly DocRecord[], id: string): number {
+function positionOf(list: readonly DocRecord[], id: string, order: typeof compareStrings): number {
   let low = 0;
   let high = list.length;
   while (low < high) {
     const middle = (low + high) >>> 1;
-    if (compareStrings(list[middle].id, id) < 0) low = middle + 1;
+    if (order(list[middle].id, id) < 0) low = middle + 1;
     else high = middle;
   }
   return low;
-}
-
-function take(list: DocRecord[], before: DocRecord): void {
-  const at = positionOf(list, before.id);
-  if (list[at]?.id === before.id) list.splice(at, 1);
-}
-
-function place(list: DocRecord[], after: DocRecord): void {
-  const at = positionOf(list, after.id);
-  if (list[at]?.id === after.id) list[at] = after;
-  else list.splice(at, 0, after);
 }
 
 function fieldKey(record: DocRecord, segments: readonly string[]): string | undefined {
@@ -66,6 +50,8 @@ export class StoredCollection {
   private readonly byId = new Map<string, DocRecord>();
   private ordered: DocRecord[] | undefined;
   private readonly indexes = new Map<string, FieldIndex>();
+  /** The id order in use: the native one until an id with a surrogate comes. */
+  private order: typeof compareStrings = nativeOrder;
 
   get size(): number {
     return this.byId.size;
@@ -85,6 +71,7 @@ export class StoredCollection {
       if (after) this.byId.set(id, after);
       else this.byId.delete(id);
       if (!before !== !after) added += 1;
+      if (!before && surrogate.test(id)) this.order = compareStrings;
     }
     if (added > bulkChanges) {
       this.ordered = undefined;
@@ -94,17 +81,32 @@ export class StoredCollection {
     for (const change of changes) this.follow(change);
   }
 
+  private take(list: DocRecord[], before: DocRecord): void {
+    const at = positionOf(list, before.id, this.order);
+    if (list[at]?.id === before.id) list.splice(at, 1);
+  }
+
+  private place(list: DocRecord[], after: DocRecord): void {
+    const at = positionOf(list, after.id, this.order);
+    if (list[at]?.id === after.id) list[at] = after;
+    else list.splice(at, 0, after);
+  }
+
   private follow({ before, after }: CollectionChange): void {
     if (this.ordered) {
-      if (after) place(this.ordered, after);
-      else if (before) take(this.ordered, before);
+      if (after) this.place(this.ordered, after);
+      else if (before) this.take(this.ordered, before);
     }
     for (const { segments, byValue } of this.indexes.values()) {
       const keyBefore = before && fieldKey(before, segments);
-      const keyAfter = after && fieldKey(after, segments);
+      const keyAfter =
+        after &&
+        (before && getField(before.data, segments) === getField(after.data, segments)
+          ? keyBefore
+          : fieldKey(after, segments));
       if (keyBefore !== undefined && keyBefore !== keyAfter) {
         const list = byValue.get(keyBefore)!;
-        take(list, before!);
+        this.take(list, before!);
         if (list.length === 0) byValue.delete(keyBefore);
       }
       if (keyAfter !== undefined) {
@@ -113,14 +115,14 @@ export class StoredCollection {
           list = [];
           byValue.set(keyAfter, list);
         }
-        place(list, after!);
+        this.place(list, after!);
       }
     }
   }
 
   /** Every document in id order. */
   inOrder(): readonly DocRecord[] {
-    this.ordered ??= sortById([...this.byId.values()]);
+    this.ordered ??= [...this.byId.values()].sort((a, b) => this.order(a.id, b.id));
     return this.ordered;
   }
 

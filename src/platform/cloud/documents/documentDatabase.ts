@@ -136,7 +136,7 @@ class Database implements DocumentDatabase {
     return Promise.all([
       store.delivered(),
       this.engine.persist(changes).catch((error: unknown) => {
-        store.revert(changes);
+        this.engine.access.changed(store.revert(changes));
         throw error;
       }),
       faults.whenConnected(),
@@ -305,10 +305,10 @@ class DocumentSnap<T extends object> implements DocumentSnapshot<T> {
   }
 }
 
-/** One document of a query result; a live query hands out the same one until the document changes. */
+/** One document of a query result: every result hands out the same one until the document changes. */
 class QueryDocumentSnap<T extends object> implements QueryDocumentSnapshot<T> {
   private readonly database: Database;
-  readonly record: DocRecord;
+  private readonly record: DocRecord;
 
   constructor(database: Database, record: DocRecord) {
     this.database = database;
@@ -332,27 +332,38 @@ class QueryDocumentSnap<T extends object> implements QueryDocumentSnapshot<T> {
   }
 }
 
-class QuerySnap<T extends object> implements QuerySnapshot<T> {
-  private readonly snapshots: readonly QueryDocumentSnap<T>[];
+/** The snapshot of one stored version, made the first time a result hands it out. */
+function snapshotOf<T extends object>(
+  database: Database,
+  record: DocRecord,
+): QueryDocumentSnapshot<T> {
+  record.snapshot ??= new QueryDocumentSnap(database, record);
+  return record.snapshot as unknown as QueryDocumentSnapshot<T>;
+}
 
-  constructor(snapshots: readonly QueryDocumentSnap<T>[]) {
-    this.snapshots = snapshots;
+class QuerySnap<T extends object> implements QuerySnapshot<T> {
+  private readonly database: Database;
+  private readonly records: readonly DocRecord[];
+
+  constructor(database: Database, records: readonly DocRecord[]) {
+    this.database = database;
+    this.records = records;
   }
 
   get docs(): QueryDocumentSnapshot<T>[] {
-    return this.snapshots.slice();
+    return this.records.map((record) => snapshotOf<T>(this.database, record));
   }
 
   get size(): number {
-    return this.snapshots.length;
+    return this.records.length;
   }
 
   get empty(): boolean {
-    return this.snapshots.length === 0;
+    return this.records.length === 0;
   }
 
   forEach(callback: (snapshot: QueryDocumentSnapshot<T>) => void): void {
-    for (const snapshot of this.snapshots) callback(snapshot);
+    for (const record of this.records) callback(snapshotOf<T>(this.database, record));
   }
 }
 
@@ -409,30 +420,24 @@ class QueryRef<T extends object> implements Query<T> {
         records = store.query(spec);
         return access.refuseQuery(spec.collection, spec.filters, records);
       });
-      return new QuerySnap<T>(records.map((record) => new QueryDocumentSnap<T>(database, record)));
+      return new QuerySnap<T>(database, records);
     });
   }
 
   onSnapshot(next: (snapshot: QuerySnapshot<T>) => void, error?: FailureCallback): Unsubscribe {
     const { database, spec } = this;
     const { store, access } = database.engine;
-    const decide = (records: readonly Pick<DocRecord, 'id' | 'data'>[]) =>
+    const decide = (records: readonly DocRecord[]) =>
       access.refuseQuery(spec.collection, spec.filters, records);
-    return database.listen<readonly QueryDocumentSnap<T>[]>(
+    return database.listen<readonly DocRecord[]>(
       spec.collection,
       spec.collection,
       {
-        open: (deliver, onError) =>
-          store.listenQuery(
-            spec,
-            (record) => new QueryDocumentSnap<T>(database, record),
-            deliver,
-            onError,
-          ),
+        open: (deliver, onError) => store.listenQuery(spec, deliver, onError),
         decideNow: () => decide(store.query(spec)),
-        decide: (snapshots) => decide(snapshots.map((snapshot) => snapshot.record)),
+        decide,
       },
-      (snapshots) => next(new QuerySnap<T>(snapshots)),
+      (records) => next(new QuerySnap<T>(database, records)),
       error,
     );
   }

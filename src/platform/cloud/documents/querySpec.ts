@@ -44,6 +44,8 @@ export interface CompiledQuery {
   readonly spec: QuerySpec;
   /** True when the query orders by nothing but the id, ascending. */
   readonly ordersById: boolean;
+  /** True when the index list of its one equality filter is its whole result, in order. */
+  readonly indexAnswers: boolean;
   readonly equalities: readonly Equality[];
   matches(data: StoredMap): boolean;
   sortKeys(record: DocRecord): SortKeys;
@@ -99,6 +101,7 @@ export function compileQuery(spec: QuerySpec): CompiledQuery {
   return {
     spec,
     ordersById: last === 0,
+    indexAnswers: last === 0 && spec.filters.length === 1 && equalities.length === 1,
     equalities: equalities.map((f, i) => ({ field: f.field, segments: f.segments, key: keys[i] })),
     // A document without an ordered field is left out, as the hosted service does.
     matches(data) {
@@ -139,6 +142,16 @@ export function documentEqualityKey(
   return parts.join('|');
 }
 
+/** Whether two versions of a document hold the very same values in `fields`. */
+export function sameFields(
+  a: StoredMap,
+  b: StoredMap,
+  fields: readonly (readonly string[])[],
+): boolean {
+  for (const segments of fields) if (getField(a, segments) !== getField(b, segments)) return false;
+  return true;
+}
+
 export interface Entry {
   readonly record: DocRecord;
   readonly keys: SortKeys;
@@ -160,6 +173,9 @@ function sortedMatches(query: CompiledQuery, candidates: readonly DocRecord[]): 
 export function runQuery(query: CompiledQuery, candidates: readonly DocRecord[]): DocRecord[] {
   const { limit } = query.spec;
   const records: DocRecord[] = [];
+  if (query.indexAnswers) {
+    return limit === undefined ? candidates.slice() : candidates.slice(0, limit);
+  }
   if (query.ordersById) {
     for (const record of candidates) {
       if (limit !== undefined && records.length >= limit) break;

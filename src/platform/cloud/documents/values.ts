@@ -380,14 +380,20 @@ export function sameTypeOrder(a: StoredValue, b: StoredValue): boolean {
   return typeOrder(a) === typeOrder(b);
 }
 
-/** One text per value such that equal values (by `valuesEqual`) give equal texts. */
+// A text led by its length, so that keys joined one after another still read back one way.
+const textKey = (text: string) => `${text.length}:${text}`;
+
+/**
+ * One text per value such that equal values (by `valuesEqual`) give equal texts, and unequal
+ * ones unequal texts, also when several are joined with a separator.
+ */
 export function valueKey(value: StoredValue): string {
   if (value === null) return 'n';
   if (typeof value === 'boolean') return value ? 'T' : 'F';
   if (typeof value === 'number') return `d${Object.is(value, -0) ? 0 : value}`;
-  if (typeof value === 'string') return `s${JSON.stringify(value)}`;
+  if (typeof value === 'string') return `s${textKey(value)}`;
   if (value instanceof CloudTimestamp) return `t${value.seconds}.${value.nanoseconds}`;
   if (Array.isArray(value)) return `a[${value.map(valueKey).join(',')}]`;
   const keys = Object.keys(value).sort();
-  return `m{${keys.map((key) => `${JSON.stringify(key)}:${valueKey(value[key])}`).join(',')}}`;
+  return `m{${keys.map((key) => `${textKey(key)}${valueKey(value[key])}`).join(',')}}`;
 }

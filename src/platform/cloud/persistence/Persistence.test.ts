@@ -277,4 +277,42 @@ describe('kept across a reload', () => {
       console.error = original;
     }
   });
+
+  it('gives a member back the access that a change taken back (not kept) had ended', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let failing = false;
+    const backend: PersistenceBackend = {
+      load: () => Promise.resolve(new Map()),
+      has: () => Promise.resolve(false),
+      write: () =>
+        failing ? gate.then(() => Promise.reject(new Error('disk full'))) : Promise.resolve(),
+    };
+    const cloud = open(backend);
+    await cloud.addUser({ uid: 'u1', email: 'a@b.co', password: 'pw' });
+    await cloud.seed({
+      'teams/a': { active: true },
+      'teams/a/members/m1': { uid: 'u1', permissionId: 1 },
+      'jobs/j1': { teamId: 'a' },
+    });
+    await cloud.auth.signInWithEmailAndPassword('a@b.co', 'pw');
+    const job = () =>
+      cloud.firestore
+        .doc('jobs/j1')
+        .get()
+        .then(
+          () => 'allowed',
+          (error: { code: string }) => error.code,
+        );
+    expect(await job()).toBe('allowed');
+
+    failing = true;
+    const dropped = cloud.seed({ 'teams/a/members/m1': { uid: 'u1', permissionId: 0 } });
+    expect(await job()).toBe('firestore/permission-denied');
+    release();
+    await expect(dropped).rejects.toThrow('disk full');
+    expect(await job()).toBe('allowed');
+  });
 });

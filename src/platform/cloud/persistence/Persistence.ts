@@ -15,6 +15,11 @@ export class Persistence {
     this.backend = backend;
   }
 
+  /** False for a cloud in memory only, which keeps nothing. */
+  get keeps(): boolean {
+    return this.backend !== undefined;
+  }
+
   /** After a failed load nothing can be saved; every write says so instead of seeming to succeed. */
   breakDown(error: Error): void {
     this.broken = error;

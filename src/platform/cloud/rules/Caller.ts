@@ -19,21 +19,38 @@ export function isSegment(value: StoredValue | undefined): value is string {
 }
 
 /**
+ * What the rules have worked out about one signed-in user's teams: its member documents, its
+ * standing in each team, and the teams sharing with it. These depend only on member, company and
+ * share documents, so they hold until one of those changes in a way that can change access.
+ */
+export class Standing {
+  readonly uid: string;
+  readonly members = new Map<string, DocRecord | undefined>();
+  readonly inGoodStanding = new Map<string, boolean>();
+  readonly sharing = new Map<string, boolean>();
+
+  constructor(uid: string) {
+    this.uid = uid;
+  }
+}
+
+/**
  * The signed-in caller of one request, and what the rules ask about it. Team membership comes from
  * the member documents' `uid`, never from the user document's `teams` map, which the user writes.
- * Answers are kept for the request, so a query checked document by document looks each team up once.
+ * Answers go into the user's `Standing`, so a query checked document by document, and every later
+ * request, looks each team up once.
  */
 export class Caller {
   readonly uid: string;
   /** The collections the rules read that were still being restored: their answer waits for them. */
   readonly waits: Promise<void>[] = [];
   private readonly view: DocumentView;
-  private readonly members = new Map<string, DocRecord | undefined>();
-  private readonly standing = new Map<string, boolean>();
-  private readonly sharing = new Map<string, boolean>();
+  private readonly known: Standing;
 
-  constructor(uid: string, view: DocumentView) {
-    this.uid = uid;
+  /** `known` must be dropped when the request waits: what it learnt may rest on missing documents. */
+  constructor(known: Standing, view: DocumentView) {
+    this.uid = known.uid;
+    this.known = known;
     this.view = view;
   }
 
@@ -56,11 +73,12 @@ export class Caller {
   /** The caller's member document in the team: the one that names the caller's `uid`. */
   member(team: StoredValue | undefined): DocRecord | undefined {
     if (!isSegment(team)) return undefined;
-    if (!this.members.has(team)) {
+    const { members } = this.known;
+    if (!members.has(team)) {
       const [own] = this.find(`teams/${team}/members`, 'uid', this.uid);
-      this.members.set(team, own);
+      members.set(team, own);
     }
-    return this.members.get(team);
+    return members.get(team);
   }
 
   /** Whether the caller is in good standing in the team as the member with this id. */
@@ -71,14 +89,14 @@ export class Caller {
   /** A member of an active company with a permission above 0: the sign-in check's own test. */
   inGoodStanding(team: StoredValue | undefined): boolean {
     if (!isSegment(team)) return false;
-    let known = this.standing.get(team);
+    let known = this.known.inGoodStanding.get(team);
     if (known === undefined) {
       const member = this.member(team);
       known =
         member !== undefined &&
         Number(member.data.permissionId ?? 0) > 0 &&
         this.read(`teams/${team}`)?.active === true;
-      this.standing.set(team, known);
+      this.known.inGoodStanding.set(team, known);
     }
     return known;
   }
@@ -87,12 +105,13 @@ export class Caller {
   isSharedWith(team: StoredValue | undefined, resource: SharedResource): boolean {
     if (!isSegment(team)) return false;
     const key = `${resource}/${team}`;
-    let known = this.sharing.get(key);
+    const { sharing } = this.known;
+    let known = sharing.get(key);
     if (known === undefined) {
       known = this.find('sharedResources', 'teamId', team).some((share) =>
         this.sharesWithCaller(share.data, resource),
       );
-      this.sharing.set(key, known);
+      sharing.set(key, known);
     }
     return known;
   }

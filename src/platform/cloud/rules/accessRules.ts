@@ -4,7 +4,7 @@ import type { DocumentWrite } from '../documents/DocumentStore';
 import type { Filter } from '../documents/querySpec';
 import type { StoredMap } from '../documents/values';
 import type { DocumentView } from './Caller';
-import { Caller } from './Caller';
+import { Caller, Standing } from './Caller';
 import { allowsDocument, allowsQuery, changesAccess } from './documentRules';
 import type { Access } from './pathRules';
 import { allowsRealtime, allowsStorage } from './pathRules';
@@ -76,14 +76,20 @@ export function createAccessRules(
 ): AccessRules {
   const watchers: (() => void)[] = [];
   const onAccessChange: AccessWatch = (watcher) => watchers.push(watcher);
-  const accessChanged = () => watchers.forEach((watcher) => watcher());
+  let standing: Standing | undefined;
+  const accessChanged = () => {
+    standing = undefined;
+    watchers.forEach((watcher) => watcher());
+  };
 
   function decide(allowed: (caller: Caller) => boolean, refuse: () => CloudError): Decision {
     const uid = signedIn();
     if (uid === undefined) return undefined;
-    const caller = new Caller(uid, view);
+    if (standing?.uid !== uid) standing = new Standing(uid);
+    const caller = new Caller(standing, view);
     const answer = allowed(caller);
     if (caller.waits.length > 0) {
+      standing = undefined;
       return new Waiting(Promise.all(caller.waits).then(() => undefined));
     }
     return answer ? undefined : refuse();

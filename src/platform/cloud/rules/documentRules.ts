@@ -278,6 +278,11 @@ export function allowsQuery(
         caller.isSharedWith(team, collection))
     );
   }
+  if (segments.length === 1) {
+    return records.every((record) =>
+      topLevelDocument(caller, collection, record.id, { kind: 'read', data: record.data }),
+    );
+  }
   return records.every((record) =>
     allowsDocument(caller, [...segments, record.id], { kind: 'read', data: record.data }),
   );
@@ -289,6 +294,7 @@ export function changesAccess(
   before: StoredMap | undefined,
   after: StoredMap | undefined,
 ): boolean {
+  if (!path.startsWith('teams/') && !path.startsWith('sharedResources/')) return false;
   const segments = path.split('/');
   const differs = (...fields: string[]) =>
     changedFields(before, after).some((f) => fields.includes(f));
