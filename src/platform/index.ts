@@ -167,7 +167,7 @@ function createPlatform(): Platform {
       os: settings.platformOS,
       token: `browser-${crypto.randomUUID()}`,
     }),
-    updates: createLocalUpdates(),
+    updates: createLocalUpdates(null, () => globalThis.location.reload()),
     appStore: createSettingsAppStore(),
     dialogs: createInPageDialogs(),
     backHandler: createBrowserBackHandler(),

@@ -10,6 +10,8 @@ export interface OverTheAirUpdates {
   watch(policy: UpdatePolicy): () => void;
   /** The label of the installed update, or null when none is installed. */
   installedLabel(): Promise<string | null>;
+  /** Starts the app's code afresh, as installing an update does; the kept data stays. */
+  restartApp(): void;
 }
 
 export interface InspectableUpdates extends OverTheAirUpdates {
@@ -17,4 +19,6 @@ export interface InspectableUpdates extends OverTheAirUpdates {
   /** How many times an update was looked for. */
   checks(): number;
   resume(): void;
+  /** How many times the app was restarted. */
+  restarts(): number;
 }
