@@ -4,22 +4,23 @@ import { settings } from './config';
 import { embeddedCloud, platform } from './platform';
 import { APP_NAME } from './shell';
 
-async function loadDemo() {
+// Only an empty cloud fetches the demo company's loader; a returning visit never does.
+async function loadDemoIfEmpty() {
+  const cloud = embeddedCloud();
+  if (!cloud.isEmpty()) return;
   const { loadDemoCompany } = await import('../dev/demoCompany/loadDemoCompany.ts');
-  if (await loadDemoCompany(embeddedCloud(), new Date(), settings.demoPassword)) {
+  if (await loadDemoCompany(cloud, new Date(), settings.demoPassword)) {
     platform.logger.log('The demo company was loaded into the embedded cloud');
   }
 }
 
-// The browser's host for the registered app, as the phone's native host would start it. Only a
-// first visit waits for the demo company; a returning one does not even fetch its loader.
-async function start() {
-  const cloud = embeddedCloud();
-  if (settings.seedDemoCompany) {
-    await cloud.ready;
-    if (cloud.isEmpty()) await loadDemo();
-  }
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+// The browser's host for the registered app, as the phone's native host would start it: the first
+// screen paints at once, and what needs the cloud waits for it (a sign-in for the demo company).
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+if (settings.seedDemoCompany) {
+  embeddedCloud()
+    .setUp(loadDemoIfEmpty)
+    .catch((error: unknown) =>
+      platform.logger.error('The demo company could not be loaded', error),
+    );
 }
-
-void start();

@@ -23,6 +23,7 @@ import { CollectionRestore } from './persistence/CollectionRestore';
 import { Persistence } from './persistence/Persistence';
 import type { KeyRange, PersistenceBackend } from './persistence/PersistenceBackend';
 import { prefixRange } from './persistence/PersistenceBackend';
+import type { SessionHint } from './persistence/sessionHint';
 import { createReadiness } from './readiness';
 import type { RealtimeState } from './realtime/realtimeDatabase';
 import { EmbeddedRealtime } from './realtime/realtimeDatabase';
@@ -43,6 +44,11 @@ export interface EmbeddedCloud extends CloudPlatform {
   readonly ready: Promise<void>;
   /** Resolves once every kept document is back in memory too (`dump` and `read` show those). */
   restored(): Promise<void>;
+  /**
+   * Runs set-up work once the kept data is loaded (the demo company's load into an empty cloud);
+   * sign-ins wait until it has ended. Resolves or fails as the work does.
+   */
+  setUp(work: () => Promise<unknown>): Promise<void>;
   /** Writes whole documents by path, together, as the office would; listeners see them. */
   seed(documents: Record<string, object>): Promise<void>;
   /** Copies of the documents in memory by path, sorted; only those on or below `path` when given. */
@@ -74,6 +80,8 @@ export interface EmbeddedCloud extends CloudPlatform {
 export interface EmbeddedCloudOptions {
   /** Where data is kept across runs; in memory only when left out. */
   backend?: PersistenceBackend;
+  /** A note of whether a session is kept, read at once at start (kept with the backend). */
+  sessionHint?: SessionHint;
   /** Reads device files that are not put in place with `seedLocalFile` (data: URLs are read anyway). */
   readLocalFile?: LocalFileReader;
   /** PBKDF2 rounds for new password hashes. */
@@ -136,12 +144,23 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
     return (options.readLocalFile ?? unreadableFile)(uri);
   };
 
+  const { sessionHint } = options;
+  let settingUp: Promise<void> = Promise.resolve();
   const accounts = new EmbeddedAuth({
     faults,
     ready,
+    signedOutAtStart: sessionHint?.read() === false,
+    setUpDone: () => settingUp,
     passwordIterations: options.passwordIterations,
     persistAccount: (account) => persistence.put(keys.user + account.email.toLowerCase(), account),
-    persistSession: (uid) => persistence.put(keys.session, uid === undefined ? undefined : { uid }),
+    persistSession(uid) {
+      const signedIn = uid !== undefined;
+      // The note never says "signed out" while a kept session may still be there.
+      if (signedIn) sessionHint?.write(true);
+      return persistence
+        .put(keys.session, signedIn ? { uid } : undefined)
+        .then(() => sessionHint?.write(signedIn));
+    },
     userChanged: () => rules.userChanged(),
   });
   const rules = createAccessRules(
@@ -193,6 +212,7 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
       }
     }
     accounts.load(users, session);
+    sessionHint?.write(session !== undefined);
   }
 
   /** Puts the kept documents in place, those of `wanted` collections only. */
@@ -261,6 +281,14 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
     specialValues: embeddedSpecialValues,
     ready: ready.promise,
     restored: () => restore.all(),
+    setUp(work) {
+      const done = settingUp
+        .then(() => ready.promise)
+        .then(work)
+        .then(() => undefined);
+      settingUp = done.catch(() => undefined);
+      return done;
+    },
     faults,
     seed(documents) {
       const mutations = Object.entries(documents).map(([path, data]) => {

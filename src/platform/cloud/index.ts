@@ -1,6 +1,7 @@
 import type { EmbeddedCloud } from './EmbeddedCloud';
 import { createEmbeddedCloud } from './EmbeddedCloud';
 import { createIndexedDbBackend } from './persistence/indexedDbBackend';
+import { createStorageSessionHint } from './persistence/sessionHint';
 import { createBrowserFileReader } from './storage/localFiles';
 
 export type { NewUser } from './auth/authentication';
@@ -20,11 +21,19 @@ export function createMemoryCloud(): EmbeddedCloud {
   return createEmbeddedCloud({ passwordIterations: testPasswordIterations });
 }
 
-/** Kept in the browser's IndexedDB, so a reload loses nothing that was acknowledged. */
+/**
+ * Kept in the browser's IndexedDB, so a reload loses nothing that was acknowledged; whether a
+ * session is kept is noted in local storage too, to be known before the database has opened.
+ */
 export function createBrowserCloud(databaseName = 'varnel-cloud'): EmbeddedCloud {
   const hasIndexedDb = typeof globalThis.indexedDB !== 'undefined';
+  const hasLocalStorage = typeof globalThis.localStorage !== 'undefined';
   return createEmbeddedCloud({
     backend: hasIndexedDb ? createIndexedDbBackend(databaseName) : undefined,
+    sessionHint:
+      hasIndexedDb && hasLocalStorage
+        ? createStorageSessionHint(globalThis.localStorage, `${databaseName}.session`)
+        : undefined,
     readLocalFile: createBrowserFileReader(),
     passwordIterations: appPasswordIterations,
   });

@@ -25,6 +25,10 @@ export interface NewUser {
 export interface AuthEngine {
   readonly faults: FaultControl;
   readonly ready: Readiness;
+  /** True when it is known before the kept data is loaded that no session was kept. */
+  readonly signedOutAtStart: boolean;
+  /** Resolves once the set-up work (a demo company's load) that sign-ins wait for is done. */
+  setUpDone(): Promise<void>;
   readonly passwordIterations: number;
   persistAccount(account: UserAccount): Promise<void>;
   persistSession(uid: string | undefined): Promise<void>;
@@ -114,6 +118,7 @@ export class EmbeddedAuth implements Authentication {
     const check = faults.check('auth.signIn', email);
     if (check.failure) throw check.failure;
     await ready.promise;
+    await this.engine.setUpDone();
     await pause(check.delayMs);
     if (!faults.connected) {
       throw new CloudError('auth/network-request-failed', failureTexts.networkRequestFailed);
@@ -147,7 +152,10 @@ export class EmbeddedAuth implements Authentication {
   onAuthStateChanged(next: (user: CloudUser | null) => void): Unsubscribe {
     const listener: StateListener = { next, notifiedUid: undefined, active: true };
     this.listeners.add(listener);
-    void this.engine.ready.promise.then(() => this.notify());
+    const { ready, signedOutAtStart } = this.engine;
+    // Signed out is the state before loading too; a kept session found after all is reported then.
+    if (!ready.isReady && signedOutAtStart) void this.notify();
+    void ready.promise.then(() => this.notify());
     return () => {
       listener.active = false;
       this.listeners.delete(listener);

@@ -4,6 +4,8 @@ import { until } from '../contract/contractKit';
 import type { Timestamp } from '../documents/types';
 import { createEmbeddedCloud } from '../EmbeddedCloud';
 import type { KeyRange, PersistenceBackend } from './PersistenceBackend';
+import type { SessionHint } from './sessionHint';
+import { createStorageSessionHint } from './sessionHint';
 
 const inRange = (key: string, { from, below }: KeyRange) =>
   key >= from && (below === undefined || key < below);
@@ -63,8 +65,23 @@ function keptRecords() {
   };
 }
 
-const open = (backend: PersistenceBackend) =>
-  createEmbeddedCloud({ backend, passwordIterations: 1000 });
+const open = (backend: PersistenceBackend, sessionHint?: SessionHint) =>
+  createEmbeddedCloud({ backend, sessionHint, passwordIterations: 1000 });
+
+/** The browser's synchronous note, over a plain map standing for its local storage. */
+function noted() {
+  const values = new Map<string, string>();
+  const storage = {
+    getItem: (key: string) => values.get(key) ?? null,
+    setItem(key: string, value: string) {
+      values.set(key, value);
+    },
+    removeItem(key: string) {
+      values.delete(key);
+    },
+  };
+  return { hint: createStorageSessionHint(storage, 'cloud.session'), values };
+}
 
 const settled = (promise: Promise<unknown>) => {
   const state = { done: false };
@@ -314,5 +331,92 @@ describe('kept across a reload', () => {
     release();
     await expect(dropped).rejects.toThrow('disk full');
     expect(await job()).toBe('allowed');
+  });
+
+  describe('the note of a kept session', () => {
+    const reportsAt = (cloud: ReturnType<typeof open>) => {
+      const reported: (string | null)[] = [];
+      cloud.auth.onAuthStateChanged((user) => reported.push(user?.uid ?? null));
+      return reported;
+    };
+
+    /** A cloud on a fresh backend, noted in a fresh note, where the account u1 has signed in. */
+    async function signedInBefore() {
+      const kept = keptRecords();
+      const { hint, values } = noted();
+      const first = open(kept.backend, hint);
+      await first.addUser({ uid: 'u1', email: 'a@b.co', password: 'pw' });
+      await first.auth.signInWithEmailAndPassword('a@b.co', 'pw');
+      return { kept, hint, values, first };
+    }
+
+    it('reports "signed out" before the kept data is loaded when the note says so, and a kept session found after all then', async () => {
+      const { kept, hint, values, first } = await signedInBefore();
+      await first.auth.signOut();
+      expect(values.get('cloud.session')).toBe('signed-out');
+
+      let release = kept.holdLoad();
+      const signedOut = open(kept.backend, hint);
+      const early = reportsAt(signedOut);
+      await until(() => early.length === 1);
+      expect([early, signedOut.auth.currentUser]).toEqual([[null], null]);
+      release();
+      await signedOut.ready;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(early).toEqual([null]);
+
+      // A session kept while the note was lost: the note is not the truth, the kept data is.
+      await signedOut.auth.signInWithEmailAndPassword('a@b.co', 'pw');
+      values.set('cloud.session', 'signed-out');
+      release = kept.holdLoad();
+      const stale = open(kept.backend, hint);
+      const reported = reportsAt(stale);
+      await until(() => reported.length === 1);
+      release();
+      await until(() => reported.length === 2);
+      expect(reported).toEqual([null, 'u1']);
+      expect(values.get('cloud.session')).toBe('signed-in');
+    });
+
+    it('waits for the kept data while the note says "signed in", or says nothing', async () => {
+      const { kept, hint, values } = await signedInBefore();
+      expect(values.get('cloud.session')).toBe('signed-in');
+
+      for (const note of ['signed-in', undefined]) {
+        if (note === undefined) values.clear();
+        const release = kept.holdLoad();
+        const cloud = open(kept.backend, hint);
+        const reported = reportsAt(cloud);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        expect(reported).toEqual([]);
+        release();
+        await until(() => reported.length === 1);
+        expect(reported).toEqual(['u1']);
+      }
+    });
+
+    it('says "signed out" only once the sign-out is kept', async () => {
+      const { kept, values, first } = await signedInBefore();
+      const release = kept.holdWrites();
+      const signingOut = first.auth.signOut();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(values.get('cloud.session')).toBe('signed-in');
+      release();
+      await signingOut;
+      expect(values.get('cloud.session')).toBe('signed-out');
+    });
+  });
+
+  it('makes a sign-in wait for the set-up work, so the accounts it adds can sign in', async () => {
+    const kept = keptRecords();
+    const cloud = open(kept.backend);
+    const setUp = cloud.setUp(() => cloud.addUser({ email: 'a@b.co', password: 'pw' }));
+    const signedIn = cloud.auth.signInWithEmailAndPassword('a@b.co', 'pw');
+    await expect(signedIn).resolves.toMatchObject({ user: { email: 'a@b.co' } });
+    await setUp;
+
+    const failing = cloud.setUp(() => Promise.reject(new Error('no demo')));
+    await expect(failing).rejects.toThrow('no demo');
+    await expect(cloud.auth.signInWithEmailAndPassword('a@b.co', 'pw')).resolves.toBeTruthy();
   });
 });
