@@ -27,6 +27,7 @@ export type OnRead = (count: number) => void;
 /** One document database under the same workload: load, a live equality query, a write. */
 export interface BenchEngine {
   readonly name: string;
+  /** Loads the documents; where an engine has rules, a member of `team1` is signed in after. */
   load(collection: string, docs: readonly BenchDoc[]): Promise<void>;
   /** Opens a live query whose listener reads every document of each delivery; returns its stop. */
   listen(collection: string, where: Equalities, onRead: OnRead): () => void;
@@ -38,14 +39,22 @@ export interface BenchEngine {
 let checksum = 0;
 export const readChecksum = () => checksum;
 
-function readAll(documents: Iterable<Record<string, unknown>>): number {
-  let count = 0;
-  for (const data of documents) {
-    checksum += (data.statusId as number | undefined) ?? 0;
-    count += 1;
-  }
-  return count;
+function readDocument(data: Record<string, unknown>): void {
+  checksum += (data.statusId as number | undefined) ?? 0;
 }
+
+export function readAll(documents: readonly Record<string, unknown>[]): number {
+  for (const data of documents) readDocument(data);
+  return documents.length;
+}
+
+// The member the embedded cloud's rules check every request of, as they check the app's.
+const member = { uid: 'bench-driver', email: 'driver@bench.test', password: 'bench-password' };
+const signedInTeam = {
+  [`users/${member.uid}`]: { teams: { team1: { id: 'team1', memberId: 'm0' } } },
+  'teams/team1': { active: true },
+  'teams/team1/members/m0': { uid: member.uid, permissionId: 1, active: true },
+};
 
 export function varnelEngine(): BenchEngine {
   const cloud = createMemoryCloud();
@@ -53,19 +62,27 @@ export function varnelEngine(): BenchEngine {
   return {
     name: 'varnel',
     async load(collection, docs) {
-      await cloud.seed(Object.fromEntries(docs.map((doc) => [`${collection}/${doc.id}`, doc])));
+      await cloud.seed({
+        ...signedInTeam,
+        ...Object.fromEntries(docs.map((doc) => [`${collection}/${doc.id}`, doc])),
+      });
+      await cloud.addUser(member);
+      await cloud.auth.signInWithEmailAndPassword(member.email, member.password);
     },
     listen(collection, where, onRead) {
       let query = db.collection(collection).where(where[0][0], '==', where[0][1]);
       for (const [field, value] of where.slice(1)) query = query.where(field, '==', value);
       return query.onSnapshot((snapshot) => {
-        const data: Record<string, unknown>[] = [];
-        snapshot.forEach((document) => data.push(document.data()));
-        onRead(readAll(data));
+        snapshot.forEach((document) => readDocument(document.data()));
+        onRead(snapshot.size);
       });
     },
     update(collection, id, fields) {
-      void db.doc(`${collection}/${id}`).update(fields);
+      db.doc(`${collection}/${id}`)
+        .update(fields)
+        .catch((error: unknown) => {
+          throw new Error(`The bench's write was refused: ${String(error)}`);
+        });
     },
     close() {},
   };
@@ -88,7 +105,7 @@ export function lokiEngine(): BenchEngine {
       const name = `view${views}`;
       const view = stored.addDynamicView(name);
       view.applyFind({ $and: where.map(([field, value]) => ({ [field]: value })) });
-      const deliver = () => onRead(readAll(view.data() as Record<string, unknown>[]));
+      const deliver = () => onRead(readAll(view.data()));
       const changes = ['insert', 'update', 'delete'];
       for (const event of changes) stored.on(event, deliver);
       deliver();
@@ -144,10 +161,9 @@ export function tanstackEngine(): BenchEngine {
           return tests.length === 1 ? tests[0] : and(tests[0], tests[1], ...tests.slice(2));
         }),
       );
-      const subscription = live.subscribeChanges(
-        () => onRead(readAll(live.toArray as Record<string, unknown>[])),
-        { includeInitialState: true },
-      );
+      const subscription = live.subscribeChanges(() => onRead(readAll(live.toArray)), {
+        includeInitialState: true,
+      });
       return () => {
         subscription.unsubscribe();
         void live.cleanup();

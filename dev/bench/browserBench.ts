@@ -45,6 +45,39 @@ function seenAt(page: Page, id: string): Promise<number> {
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
+/**
+ * Whether the embedded cloud's browser database holds every one of `keys` and some document (the
+ * seed's documents are written in one transaction).
+ */
+function holdsRecords([name, keys]: [string, string[]]) {
+  return new Promise<boolean>((resolve, reject) => {
+    const opening = indexedDB.open(name, 1);
+    opening.onerror = () => reject(opening.error ?? new Error('open failed'));
+    opening.onsuccess = () => {
+      const transaction = opening.result.transaction('records', 'readonly');
+      const store = transaction.objectStore('records');
+      const documents = store.count(IDBKeyRange.bound('doc:', 'doc;', false, true));
+      const found = keys.map((key) => store.getKey(key));
+      transaction.oncomplete = () => {
+        opening.result.close();
+        resolve(documents.result > 0 && found.every((request) => request.result !== undefined));
+      };
+    };
+  });
+}
+
+// The demo company's accounts: with some document kept, its load has ended.
+const demoLoaded = Object.values(demoAccounts).map(({ email }) => `user:${email}`);
+
+/** Asks `holds` every tenth of a second until it answers true, for at most two minutes. */
+async function until(holds: () => Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + 120_000;
+  while (!(await holds())) {
+    if (Date.now() > deadline) throw new Error('The demo company was not loaded in time');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Puts records straight into the embedded cloud's browser database, as if written earlier. */
 function putRecords([name, records]: [string, Record<string, unknown>]) {
   return new Promise<void>((resolve, reject) => {
@@ -163,6 +196,10 @@ export async function runBrowserBench(log: (line: string) => void): Promise<Brow
     const demo = await phone(browser);
     await demo.page.goto(urlOf(app));
     await seenAt(demo.page, 'route-LoginScreen');
+    // The login screen shows while the demo company is still being loaded in the background.
+    await until(() =>
+      demo.page.evaluate(holdsRecords, [databaseName, demoLoaded] as [string, never]),
+    );
     const returningLogin = await visits(demo.page, urlOf(app), 'route-LoginScreen');
 
     log(`  the same with ${extraTaskCount.toLocaleString('en-US')} tasks added`);

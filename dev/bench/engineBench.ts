@@ -1,5 +1,5 @@
 import type { BenchDoc, BenchEngine, Equalities } from './benchEngines';
-import { engineFactories, readChecksum } from './benchEngines';
+import { engineFactories, readAll, readChecksum } from './benchEngines';
 import type { Figure, Runs } from './measure';
 import { defaultRuns, measure } from './measure';
 
@@ -11,8 +11,11 @@ const equipmentCount = 5_000;
 const availableCount = 4_410;
 
 const dayStamp = (day: number) => 20240101 + day;
-// A write costs well under a millisecond: many runs, after a long warm-up, give a steady figure.
-const writeRuns = { runs: 200, warmUp: 200 };
+// A write costs well under a millisecond: many runs, after a warm-up long enough for every
+// engine's code to be optimized, give a steady figure.
+export const writeRuns = { runs: 1_000, warmUp: 2_000 };
+export const largeRuns = { runs: 10, warmUp: 2 };
+const runsAt = (size: number) => (size >= 100_000 ? largeRuns : defaultRuns);
 
 export function taskDocs(count: number): BenchDoc[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -43,7 +46,7 @@ async function firstDelivery(engine: BenchEngine, where: Equalities, runs: Runs)
     const start = performance.now();
     let stop = () => {};
     await new Promise<void>((resolve) => {
-      stop = engine.listen('docs', where, () => resolve());
+      stop = engine.listen('tasks', where, () => resolve());
     });
     const elapsed = performance.now() - start;
     stop();
@@ -75,14 +78,15 @@ function busyQueries(): Equalities[] {
  */
 async function writeDelivery(
   engine: BenchEngine,
+  collection: string,
   where: Equalities,
   id: string,
   others: readonly Equalities[] = [],
 ) {
   let waiting: (() => void) | undefined;
   let statusId = 1;
-  const stops = others.map((query) => engine.listen('docs', query, () => {}));
-  const stop = engine.listen('docs', where, () => {
+  const stops = others.map((query) => engine.listen(collection, query, () => {}));
+  const stop = engine.listen(collection, where, () => {
     waiting?.();
     waiting = undefined;
   });
@@ -92,7 +96,7 @@ async function writeDelivery(
       waiting = resolve;
     });
     const start = performance.now();
-    engine.update('docs', id, { statusId });
+    engine.update(collection, id, { statusId });
     await delivered;
     return performance.now() - start;
   }, writeRuns);
@@ -103,21 +107,41 @@ async function writeDelivery(
 
 async function withEngine<T>(
   make: () => BenchEngine,
+  collection: string,
   docs: readonly BenchDoc[],
   work: (engine: BenchEngine) => Promise<T>,
 ): Promise<T> {
   const engine = make();
   try {
-    await engine.load('docs', docs);
+    await engine.load(collection, docs);
     return await work(engine);
   } finally {
     engine.close();
   }
 }
 
+/**
+ * Reading the documents of each size from a plain array in id order, as a listener reads a first
+ * delivery: what no engine can go below, and how that alone grows with the size on this machine.
+ */
+async function plainReads(): Promise<Record<number, Figure>> {
+  const figures: Record<number, Figure> = {};
+  for (const size of sizes) {
+    const documents = taskDocs(size).sort((a, b) => (a.id < b.id ? -1 : 1));
+    figures[size] = await measure(() => {
+      const start = performance.now();
+      readAll(documents);
+      return Promise.resolve(performance.now() - start);
+    }, runsAt(size));
+  }
+  return figures;
+}
+
 export interface EngineReport {
   /** By engine name, then by collection size. */
   readonly firstDelivery: Record<string, Record<number, Figure>>;
+  /** The same documents read from a plain array, by collection size. */
+  readonly plainRead: Record<number, Figure>;
   /** A task write reaching the listeners of its day (200 of 10,000 tasks), 40 queries open. */
   readonly writeToListener: Record<string, Figure>;
   /** A dumpster write reaching the listener of the 4,410 available dumpsters. */
@@ -128,6 +152,7 @@ export interface EngineReport {
 export async function runEngineBench(log: (line: string) => void): Promise<EngineReport> {
   const report: EngineReport = {
     firstDelivery: {},
+    plainRead: await plainReads(),
     writeToListener: {},
     bigResultWrite: {},
     checksum: 0,
@@ -137,24 +162,23 @@ export async function runEngineBench(log: (line: string) => void): Promise<Engin
     log(`  ${name}`);
     report.firstDelivery[name] = {};
     for (const size of sizes) {
-      const runs = size >= 100_000 ? { runs: 10, warmUp: 2 } : defaultRuns;
-      report.firstDelivery[name][size] = await withEngine(make, taskDocs(size), (engine) =>
-        firstDelivery(engine, [['teamId', 'team1']], runs),
+      report.firstDelivery[name][size] = await withEngine(make, 'tasks', taskDocs(size), (engine) =>
+        firstDelivery(engine, [['teamId', 'team1']], runsAt(size)),
       );
     }
     const day: Equalities = [
       ['teamId', 'team1'],
       ['dayStamp', dayStamp(1)],
     ];
-    report.writeToListener[name] = await withEngine(make, taskDocs(writeSize), (engine) =>
-      writeDelivery(engine, day, 't1', busyQueries()),
+    report.writeToListener[name] = await withEngine(make, 'tasks', taskDocs(writeSize), (engine) =>
+      writeDelivery(engine, 'tasks', day, 't1', busyQueries()),
     );
     const available: Equalities = [
       ['teamId', 'team1'],
       ['active', true],
     ];
-    report.bigResultWrite[name] = await withEngine(make, equipmentDocs(), (engine) =>
-      writeDelivery(engine, available, 'e3'),
+    report.bigResultWrite[name] = await withEngine(make, 'equipment', equipmentDocs(), (engine) =>
+      writeDelivery(engine, 'equipment', available, 'e3'),
     );
   }
   return { ...report, checksum: readChecksum() };

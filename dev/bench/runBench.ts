@@ -4,9 +4,9 @@ import type { BrowserReport } from './browserBench';
 import { extraTaskCount, runBrowserBench } from './browserBench';
 import { bundleSize } from './bundleSize';
 import type { EngineReport } from './engineBench';
-import { runEngineBench, sizes } from './engineBench';
+import { largeRuns, runEngineBench, sizes, writeRuns } from './engineBench';
 import type { Figure } from './measure';
-import { formatFigure } from './measure';
+import { defaultRuns, formatFigure } from './measure';
 
 const dist = fileURLToPath(new URL('../../dist', import.meta.url));
 const firstLoadBudget = 300 * 1024;
@@ -25,7 +25,7 @@ function engineTable(report: EngineReport): string[] {
   const row = (name: string, figures: Record<string, Figure>) =>
     `| ${name} | ${engines.map((engine) => formatFigure(figures[engine])).join(' | ')} |`;
   return [
-    `| median (min–max) of 15 runs (10 at 100,000, 200 for a write) | ${engines.join(' | ')} |`,
+    `| median (min–max) of ${defaultRuns.runs} runs (${largeRuns.runs} at 100,000, ${writeRuns.runs.toLocaleString('en-US')} for a write) | ${engines.join(' | ')} |`,
     `| --- | ${engines.map(() => '---').join(' | ')} |`,
     ...sizes.map((size) =>
       row(
@@ -35,6 +35,13 @@ function engineTable(report: EngineReport): string[] {
     ),
     row('a task write, to its listeners (40 queries open)', report.writeToListener),
     row('a write to a 4,410-document result, read whole', report.bigResultWrite),
+    '',
+    '| the same documents read from a plain array (no engine) | time |',
+    '| --- | --- |',
+    ...sizes.map(
+      (size) =>
+        `| ${size.toLocaleString('en-US')} documents | ${formatFigure(report.plainRead[size])} |`,
+    ),
   ];
 }
 
@@ -42,6 +49,7 @@ function engineTargets(report: EngineReport): Target[] {
   const ours = report.firstDelivery.varnel;
   const loki = report.firstDelivery.lokijs;
   const growth = ratio(ours[100_000], ours[10_000]);
+  const plainGrowth = ratio(report.plainRead[100_000], report.plainRead[10_000]);
   const peers = Object.keys(report.writeToListener).filter((name) => name !== 'varnel');
   const ahead = Math.min(
     ...peers.map((peer) => ratio(report.writeToListener[peer], report.writeToListener.varnel)),
@@ -54,7 +62,7 @@ function engineTargets(report: EngineReport): Target[] {
     },
     {
       what: 'first delivery from 10,000 to 100,000 documents (at most 10×, linear)',
-      figure: times(growth),
+      figure: `${times(growth)} (a plain array: ${times(plainGrowth)})`,
       met: growth <= 10,
     },
     {
