@@ -7,7 +7,7 @@ import { DocumentStore } from './DocumentStore';
 import { documentAddress } from './paths';
 import type { Filter, QuerySpec } from './querySpec';
 import { compileQuery } from './querySpec';
-import type { QueryDocumentSnapshot, QuerySnapshot } from './types';
+import type { DocumentDatabase, QueryDocumentSnapshot, QuerySnapshot } from './types';
 import type { StoredMap, StoredValue } from './values';
 
 function isDeeplyFrozen(value: unknown): boolean {
@@ -52,6 +52,36 @@ describe('snapshots', () => {
     ]);
     expect([first[1].data().n, second[1].data().n]).toEqual([0, 1]);
     expect(second[1].ref.path).toBe('items/b');
+  });
+});
+
+describe('results handed out', () => {
+  it.each([
+    [
+      'one equality filter',
+      (db: DocumentDatabase) => db.collection('items').where('team', '==', 1),
+    ],
+    ['no filter', (db: DocumentDatabase) => db.collection('items')],
+  ])('stay as they were when later writes change the documents (%s)', async (_name, query) => {
+    const { firestore: db } = createMemoryCloud();
+    await Promise.all(['a', 'c'].map((id) => db.doc(`items/${id}`).set({ team: 1, n: 0 })));
+    const deliveries: QuerySnapshot[] = [];
+    query(db).onSnapshot((snapshot) => deliveries.push(snapshot));
+    await until(() => deliveries.length === 1);
+    const got = await query(db).get();
+    const ids = (snapshot: QuerySnapshot) =>
+      snapshot.docs.map((d) => `${d.id}${String(d.data().n)}`);
+
+    await db.doc('items/b').set({ team: 1, n: 0 });
+    await db.doc('items/a').update({ n: 1 });
+    await db.doc('items/c').delete();
+    await until(() => deliveries.length === 4);
+    expect([ids(got), ids(deliveries[0]), ids(deliveries[3])]).toEqual([
+      ['a0', 'c0'],
+      ['a0', 'c0'],
+      ['a1', 'b0'],
+    ]);
+    expect(ids(await query(db).get())).toEqual(['a1', 'b0']);
   });
 });
 

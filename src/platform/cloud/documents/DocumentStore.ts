@@ -83,7 +83,7 @@ export class DocumentStore {
     return this.collections.get(collection)?.get(id);
   }
 
-  query(spec: QuerySpec): DocRecord[] {
+  query(spec: QuerySpec): readonly DocRecord[] {
     const query = compileQuery(spec);
     return runQuery(query, this.candidates(query));
   }

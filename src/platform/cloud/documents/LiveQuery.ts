@@ -4,23 +4,25 @@ import { compareStrings } from './values';
 
 /**
  * A query's whole matching result kept in order, changed one document at a time. The records
- * and (unless the order is by id alone) their sort keys are kept side by side. A delivered
- * result is the kept list itself until the next change, which copies it first.
+ * and (unless the order is by id alone) their sort keys are kept side by side. The kept list is
+ * shared while it is an index's list or a delivered result, and copied before its next change.
  */
 export class LiveQuery {
   readonly query: CompiledQuery;
-  private records: DocRecord[];
+  private records: readonly DocRecord[];
+  /** `records` itself while no one else holds it. */
+  private own: DocRecord[] | undefined;
   private readonly keys: SortKeys[] | undefined;
   private delivered: readonly DocRecord[] | undefined;
-  /** True while `records` is the result last handed out. */
-  private handedOut = false;
 
-  /** `candidates` come in id order. */
+  /** `candidates` come in id order, and stay as they are while this query holds them. */
   constructor(query: CompiledQuery, candidates: readonly DocRecord[]) {
     this.query = query;
-    const records = query.indexAnswers
-      ? candidates.slice()
-      : candidates.filter((record) => query.matches(record.data));
+    if (query.indexAnswers) {
+      this.records = candidates;
+      return;
+    }
+    const records = candidates.filter((record) => query.matches(record.data));
     if (!query.ordersById) {
       const ordered = records.map((record) => ({ record, keys: query.sortKeys(record) }));
       ordered.sort((a, b) => query.compare(a.keys, b.keys));
@@ -28,6 +30,15 @@ export class LiveQuery {
       ordered.forEach((entry, i) => (records[i] = entry.record));
     }
     this.records = records;
+    this.own = records;
+  }
+
+  private writable(): DocRecord[] {
+    if (!this.own) {
+      this.own = this.records.slice();
+      this.records = this.own;
+    }
+    return this.own;
   }
 
   /** The first position whose document does not sort before `record` (whose keys are `own`). */
@@ -79,11 +90,8 @@ export class LiveQuery {
     const was = before && query.matches(before.data) ? this.find(before) : -1;
     const is = after !== undefined && query.matches(after.data);
     if (was < 0 && !is) return false;
-    if (this.handedOut) {
-      this.records = this.records.slice();
-      this.handedOut = false;
-    }
-    const { records, keys } = this;
+    const records = this.writable();
+    const { keys } = this;
     const own = is && keys ? query.sortKeys(after) : undefined;
     let changed = false;
     if (was >= 0 && is && this.staysAt(was, own)) {
@@ -114,7 +122,7 @@ export class LiveQuery {
     if (!this.delivered) {
       if (limit === undefined || records.length <= limit) {
         this.delivered = records;
-        this.handedOut = true;
+        this.own = undefined;
       } else {
         this.delivered = records.slice(0, limit);
       }

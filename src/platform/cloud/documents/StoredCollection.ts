@@ -19,6 +19,8 @@ interface FieldIndex {
 // than inserting each into the ordered lists.
 const bulkChanges = 64;
 
+const noRecords: readonly DocRecord[] = [];
+
 const surrogate = /[\ud800-\udfff]/;
 
 // Without surrogates in the ids, the engine's code-point order is the native one, and faster.
@@ -52,6 +54,8 @@ export class StoredCollection {
   private readonly indexes = new Map<string, FieldIndex>();
   /** The id order in use: the native one until an id with a surrogate comes. */
   private order: typeof compareStrings = nativeOrder;
+  /** Lists `candidates` handed out: copied before they next change, so a holder's stays as it is. */
+  private readonly handedOut = new Set<readonly DocRecord[]>();
 
   get size(): number {
     return this.byId.size;
@@ -76,6 +80,7 @@ export class StoredCollection {
     if (added > bulkChanges) {
       this.ordered = undefined;
       this.indexes.clear();
+      this.handedOut.clear();
       return;
     }
     for (const change of changes) this.follow(change);
@@ -92,10 +97,15 @@ export class StoredCollection {
     else list.splice(at, 0, after);
   }
 
+  private own(list: DocRecord[]): DocRecord[] {
+    return this.handedOut.delete(list) ? list.slice() : list;
+  }
+
   private follow({ before, after }: CollectionChange): void {
     if (this.ordered) {
-      if (after) this.place(this.ordered, after);
-      else if (before) this.take(this.ordered, before);
+      const ordered = (this.ordered = this.own(this.ordered));
+      if (after) this.place(ordered, after);
+      else if (before) this.take(ordered, before);
     }
     for (const { segments, byValue } of this.indexes.values()) {
       const keyBefore = before && fieldKey(before, segments);
@@ -105,17 +115,16 @@ export class StoredCollection {
           ? keyBefore
           : fieldKey(after, segments));
       if (keyBefore !== undefined && keyBefore !== keyAfter) {
-        const list = byValue.get(keyBefore)!;
+        const list = this.own(byValue.get(keyBefore)!);
         this.take(list, before!);
         if (list.length === 0) byValue.delete(keyBefore);
+        else byValue.set(keyBefore, list);
       }
       if (keyAfter !== undefined) {
-        let list = byValue.get(keyAfter);
-        if (!list) {
-          list = [];
-          byValue.set(keyAfter, list);
-        }
+        const found = byValue.get(keyAfter);
+        const list = found ? this.own(found) : [];
         this.place(list, after!);
+        if (list !== found) byValue.set(keyAfter, list);
       }
     }
   }
@@ -142,13 +151,18 @@ export class StoredCollection {
     return index;
   }
 
-  /** The documents that can match `query`, in id order: a superset of its matches. */
+  /**
+   * The documents that can match `query`, in id order: a superset of its matches. The list stays
+   * as it is while the caller holds it; later changes go to a copy.
+   */
   candidates(query: CompiledQuery): readonly DocRecord[] {
     let smallest: readonly DocRecord[] | undefined;
     for (const { field, segments, key } of query.equalities) {
-      const list = this.index(field, segments).byValue.get(key) ?? [];
+      const list = this.index(field, segments).byValue.get(key) ?? noRecords;
       if (!smallest || list.length < smallest.length) smallest = list;
     }
-    return smallest ?? this.inOrder();
+    const list = smallest ?? this.inOrder();
+    this.handedOut.add(list);
+    return list;
   }
 }

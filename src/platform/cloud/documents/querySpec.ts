@@ -170,11 +170,16 @@ function sortedMatches(query: CompiledQuery, candidates: readonly DocRecord[]): 
 }
 
 /** Every matching document in the query's order, limited. */
-export function runQuery(query: CompiledQuery, candidates: readonly DocRecord[]): DocRecord[] {
+export function runQuery(
+  query: CompiledQuery,
+  candidates: readonly DocRecord[],
+): readonly DocRecord[] {
   const { limit } = query.spec;
   const records: DocRecord[] = [];
   if (query.indexAnswers) {
-    return limit === undefined ? candidates.slice() : candidates.slice(0, limit);
+    return limit === undefined || candidates.length <= limit
+      ? candidates
+      : candidates.slice(0, limit);
   }
   if (query.ordersById) {
     for (const record of candidates) {
