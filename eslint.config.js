@@ -27,22 +27,31 @@ const layerPatterns = (inTests) => ({
       ),
   billing: entryOnly('(^|/)billing/(?!index(\\.tsx?)?$)', 'src/billing/index.ts'),
 });
+// Screens and widgets stand above the store and below the shell, which hosts them.
+const noShell = {
+  regex: '(^|/)shell(/|$)',
+  message: 'Screens and widgets never import the shell.',
+};
 const testFiles = ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**'];
-const layerImports = (own, inTests) => [
+const layerImports = (own, inTests, extra) => [
   'error',
   {
-    patterns: Object.entries(layerPatterns(inTests))
-      .filter(([layer]) => !own.includes(layer))
-      .map(([, pattern]) => pattern),
+    patterns: [
+      ...Object.entries(layerPatterns(inTests))
+        .filter(([layer]) => !own.includes(layer))
+        .map(([, pattern]) => pattern),
+      ...extra,
+    ],
   },
 ];
-const layerBlocks = (files, ...own) => [
-  { files, rules: { 'no-restricted-imports': layerImports(own, false) } },
+const layerBlocks = (files, own = [], extra = []) => [
+  { files, rules: { 'no-restricted-imports': layerImports(own, false, extra) } },
   {
     files: files.flatMap((glob) => testFiles.map((test) => [glob, test])),
-    rules: { 'no-restricted-imports': layerImports(own, true) },
+    rules: { 'no-restricted-imports': layerImports(own, true, extra) },
   },
 ];
+const screens = ['today', 'task', 'job', 'customer', 'widgets'].map((folder) => `src/${folder}/**`);
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', '.reports', 'coverage'] },
@@ -72,12 +81,13 @@ export default tseslint.config(
     },
   },
   ...layerBlocks(['src/**', 'dev/**', 'e2e/**']),
-  ...layerBlocks(['src/data/store/**'], 'store'),
-  ...layerBlocks(['src/data/helpers/**'], 'helpers'),
-  ...layerBlocks(['src/data/cloud/**'], 'cloud'),
+  ...layerBlocks(['src/data/store/**'], ['store']),
+  ...layerBlocks(['src/data/helpers/**'], ['helpers']),
+  ...layerBlocks(['src/data/cloud/**'], ['cloud']),
   // The platform's own cloud engine lives in src/platform/cloud/.
-  ...layerBlocks(['src/platform/**'], 'platform', 'cloud'),
-  ...layerBlocks(['src/billing/**'], 'billing'),
+  ...layerBlocks(['src/platform/**'], ['platform', 'cloud']),
+  ...layerBlocks(screens, [], [noShell]),
+  ...layerBlocks(['src/billing/**'], ['billing'], [noShell]),
   {
     // A worker's yield* of a typed effect carries the result's type; a bare yield would need a cast.
     files: ['src/data/workers/**', 'src/data/cloud/**'],
