@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Component } from 'react';
 import { Text } from 'react-native';
@@ -7,7 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createLocalUpdates, platform, swapPlatform } from '../../platform';
 import type { RecordingLogger } from '../../platform/testing';
 import { createTestNetwork } from '../../platform/testing';
-import { renderWithStore } from '../../testing/renderApp';
+import { renderWithStore, untilExpected } from '../../testing/renderApp';
 import { lazyScreen } from './lazyScreen';
 
 const noNavigation = { navigate: () => undefined };
@@ -60,7 +60,7 @@ describe('a lazily loaded route', () => {
 
     network.setConnected(true);
     fireEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' }));
-    await waitFor(() => expect(updates.restarts()).toBe(1));
+    await untilExpected(() => expect(updates.restarts()).toBe(1));
   });
 
   it('leaves an error of the loaded screen itself to the boundaries above it', async () => {

@@ -362,11 +362,12 @@ describe('kept across a reload', () => {
       expect([early, signedOut.auth.currentUser]).toEqual([[null], null]);
       release();
       await signedOut.ready;
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(early).toEqual([null]);
 
       // A session kept while the note was lost: the note is not the truth, the kept data is.
       await signedOut.auth.signInWithEmailAndPassword('a@b.co', 'pw');
+      // Nothing was reported between the load and this sign-in.
+      await until(() => early.length === 2);
+      expect(early).toEqual([null, 'u1']);
       values.set('cloud.session', 'signed-out');
       release = kept.holdLoad();
       const stale = open(kept.backend, hint);
@@ -385,9 +386,11 @@ describe('kept across a reload', () => {
       for (const note of ['signed-in', undefined]) {
         if (note === undefined) values.clear();
         const release = kept.holdLoad();
+        const asked = kept.loads.length;
         const cloud = open(kept.backend, hint);
         const reported = reportsAt(cloud);
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        // Held in the load: the report waits for it.
+        await until(() => kept.loads.length > asked);
         expect(reported).toEqual([]);
         release();
         await until(() => reported.length === 1);
@@ -399,7 +402,7 @@ describe('kept across a reload', () => {
       const { kept, values, first } = await signedInBefore();
       const release = kept.holdWrites();
       const signingOut = first.auth.signOut();
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await until(() => kept.written.waiting > 0);
       expect(values.get('cloud.session')).toBe('signed-in');
       release();
       await signingOut;
