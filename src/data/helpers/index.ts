@@ -1,3 +1,4 @@
+export { BACKGROUND_GPS_KEY, readBackgroundGpsConsent, switchBackgroundGps } from './backgroundGps';
 export type { RecordCollection } from './collections';
 export { lookUp, valuesOf } from './collections';
 export { ColorPalette } from './ColorPalette';
@@ -12,6 +13,7 @@ export { deepCopy } from './deepCopy';
 export { epochMs, epochMsOf } from './epochMs';
 export type { FoundAddress, LatLng, ZipAnswer } from './geocoding';
 export { geocodeAddress, lookUpZip, reverseGeocode, withZipAnswer } from './geocoding';
+export { messageOf } from './messageOf';
 export type { BusinessNamed, Named } from './NameAddressUtils';
 export { NameAddressUtils } from './NameAddressUtils';
 export { NetworkStatus } from './NetworkStatus';

@@ -2,9 +2,8 @@ import { call, put } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
-import type { Duration } from '../helpers';
 import { CommonUtils, dayOf, deepCopy } from '../helpers';
-import type { Address, EpochMs, TimeEntry } from '../records';
+import type { Address, TimeEntry } from '../records';
 import type { ClockAddress, WorkerContext } from '../store';
 import { TodayActions } from '../store';
 import { signedInContext } from './workerContext';
@@ -14,18 +13,10 @@ type ClockInAction = ReturnType<typeof TodayActions.clockIn>;
 type ClockOutAction = ReturnType<typeof TodayActions.clockOut>;
 
 const { firestore } = workerCloudClient;
-const dayMs = 86_400_000;
 
 /** The address of a clock action; none when none could be had (the text "undefined"). */
 function storedAddress(address: ClockAddress | undefined): Address | undefined {
   return address === undefined || address === 'undefined' ? undefined : address;
-}
-
-/** The length of a shift; whole days are counted in the hours, so a long-open shift loses none. */
-function shiftDuration(clockIn: EpochMs, clockOut: EpochMs): Duration {
-  const duration = CommonUtils.getDuration(clockIn, clockOut);
-  const wholeDays = Math.floor(Math.abs(clockOut - clockIn) / dayMs);
-  return { ...duration, hours: duration.hours + 24 * wholeDays };
 }
 
 function memberPath({ teamId, memberId }: WorkerContext): string {
@@ -75,7 +66,7 @@ export function* clockOut({ entry }: ClockOutAction): WorkerRun {
       ...entry,
       clockOutAddress: storedAddress(entry.clockOutAddress),
       clockOut: now,
-      duration: shiftDuration(entry.clockIn, now),
+      duration: CommonUtils.getShiftDuration(entry.clockIn, now),
       clockedIn: false,
       utcOffset: CommonUtils.getUTCOffset(),
     });

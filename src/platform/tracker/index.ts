@@ -201,6 +201,11 @@ export function createSimulatedTracker(options: TrackerOptions): SimulatedTracke
       }
       return Promise.resolve();
     },
+    removeGeofences(identifiers) {
+      if (identifiers) identifiers.forEach((identifier) => geofences.delete(identifier));
+      else geofences.clear();
+      return Promise.resolve();
+    },
     getDeviceInfo: () => Promise.resolve({ ...options.deviceInfo }),
     isIgnoringBatteryOptimizations: () => Promise.resolve(true),
     getBatteryOptimizationRequest: (): Promise<BatteryOptimizationRequest> =>
@@ -226,6 +231,7 @@ export function createSimulatedTracker(options: TrackerOptions): SimulatedTracke
       heartbeatListeners.forEach((listener) => listener(event));
     },
     stored: () => store.map((entry) => entry.location),
+    geofences: () => [...geofences.values()].map(({ fence }) => ({ ...fence })),
     configurations: () => [...configurations],
     failNextPosition(code) {
       failPosition = code;

@@ -153,6 +153,28 @@ describe('geofences', () => {
     await tracker.feed({ ...north(4), time: 100_000 });
     expect(events).toEqual(['ENTER task1', 'DWELL task1', 'EXIT task1']);
   });
+
+  it('removes the geofences named, or every one, and raises nothing for a removed fence', async () => {
+    const { tracker } = setUp();
+    await tracker.start();
+    const events: string[] = [];
+    tracker.onGeofence((e) => events.push(`${e.action} ${e.identifier}`));
+    const fence = (identifier: string) => ({
+      identifier,
+      radius: 200,
+      ...north(0),
+      notifyOnEntry: true,
+    });
+    await tracker.addGeofences([fence('a'), fence('b'), fence('c')]);
+    await tracker.removeGeofences(['a']);
+    expect(tracker.geofences().map((f) => f.identifier)).toEqual(['b', 'c']);
+    await tracker.feed(north(0));
+    await tracker.removeGeofences();
+    expect(tracker.geofences()).toEqual([]);
+    await tracker.feed(north(5));
+    await tracker.feed(north(0));
+    expect(events).toEqual(['ENTER b', 'ENTER c']);
+  });
 });
 
 describe('listeners', () => {

@@ -137,6 +137,8 @@ export interface BackgroundTracker {
   startSchedule(): Promise<TrackerState>;
   stopSchedule(): Promise<TrackerState>;
   addGeofences(geofences: Geofence[]): Promise<void>;
+  /** Removes the geofences named; every geofence when none are named. */
+  removeGeofences(identifiers?: string[]): Promise<void>;
   getDeviceInfo(): Promise<TrackerDeviceInfo>;
   isIgnoringBatteryOptimizations(): Promise<boolean>;
   getBatteryOptimizationRequest(): Promise<BatteryOptimizationRequest>;
@@ -158,6 +160,8 @@ export interface SimulatedTracker extends BackgroundTracker {
   heartbeat(): void;
   /** Locations stored and not yet uploaded, oldest first. */
   stored(): TrackerLocation[];
+  /** The geofences watched now. */
+  geofences(): Geofence[];
   /** The first configuration given, then every later one, in order. */
   configurations(): TrackerConfig[];
   /** Fails the next current-position request. */

@@ -43,6 +43,7 @@ export function createBrowserUrlOpener(open: OpenWindow = openInNewTab): UrlOpen
       }
       return Promise.resolve();
     },
+    openAppSettings: () => Promise.reject(new Error('A browser has no settings screen of the app')),
   };
 }
 
@@ -52,6 +53,8 @@ export interface TestUrlOpener extends UrlOpener {
   opened: string[];
   /** Which URLs can be opened; all by default. */
   canOpen: (url: string) => boolean;
+  /** How many times the app's settings screen was opened. */
+  appSettingsOpened: number;
 }
 
 export function createTestUrlOpener(): TestUrlOpener {
@@ -59,6 +62,7 @@ export function createTestUrlOpener(): TestUrlOpener {
     asked: [],
     opened: [],
     canOpen: () => true,
+    appSettingsOpened: 0,
     canOpenURL(url) {
       fake.asked.push(url);
       return Promise.resolve(fake.canOpen(url));
@@ -66,6 +70,10 @@ export function createTestUrlOpener(): TestUrlOpener {
     openURL(url) {
       if (!fake.canOpen(url)) return Promise.reject(new Error(`Nothing here can open ${url}`));
       fake.opened.push(url);
+      return Promise.resolve();
+    },
+    openAppSettings() {
+      fake.appSettingsOpened += 1;
       return Promise.resolve();
     },
   };

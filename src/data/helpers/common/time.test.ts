@@ -65,6 +65,14 @@ describe('durations', () => {
   });
 
   it.each([
+    [0, 25 * 3_600_000 + 10 * 60_000, { hours: 25, minutes: 10, seconds: 0 }],
+    [3 * 86_400_000 + 59_999, 0, { hours: 72, minutes: 0, seconds: 59 }],
+    [0, 8 * 3_600_000 + 30 * 60_000 + 15_000, { hours: 8, minutes: 30, seconds: 15 }],
+  ])('a shift from %s to %s lasts %j, whole days counted', (from, to, duration) => {
+    expect(time.getShiftDuration(from, to)).toEqual(duration);
+  });
+
+  it.each([
     [
       { hours: 1, minutes: 50 },
       { hours: 0, minutes: 20 },

@@ -37,6 +37,13 @@ export const time = {
     return { hours, minutes, seconds: Math.floor(seconds % 60) };
   },
 
+  /** The length of a shift: as `getDuration`, with whole days counted in the hours, so none is lost. */
+  getShiftDuration(from: DateInput, to: DateInput): Duration {
+    const duration = time.getDuration(from, to);
+    const wholeDays = Math.floor(Math.abs(millisOf(to) - millisOf(from)) / 86_400_000);
+    return { ...duration, hours: duration.hours + 24 * wholeDays };
+  },
+
   addDuration(
     first: Pick<Duration, 'hours' | 'minutes'>,
     second: Pick<Duration, 'hours' | 'minutes'>,

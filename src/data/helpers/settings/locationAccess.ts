@@ -1,5 +1,6 @@
 import { settings } from '../../../config';
 import type {
+  Coordinates,
   EnablePrompt,
   LocationPermission,
   PermissionState,
@@ -8,6 +9,7 @@ import type {
 import { platform } from '../../../platform';
 import type { FoundAddress } from '../geocoding';
 import { reverseGeocode } from '../geocoding';
+import { messageOf } from '../messageOf';
 
 export interface LocationResult {
   address: FoundAddress;
@@ -94,8 +96,6 @@ async function mayReadPosition(): Promise<boolean> {
   return (await askPermission('checkPermission', 'fineLocation')) === 'granted';
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Switching location on, and the street address where the device stands. */
 export const locationAccess = {
   /** True when the position may be read (and, on Android, the location service is on); never fails. */
@@ -103,18 +103,22 @@ export const locationAccess = {
     return settings.platformOS === 'ios' ? enableOnIOS() : enableOnAndroid();
   },
 
-  /** One position fix turned into an address; fails with a `LocationError`. Asks the user nothing. */
-  async getLocationData(): Promise<LocationResult> {
-    if (!(await mayReadPosition())) throw new LocationError(couldNotRetrieve);
-    let latitude: number;
-    let longitude: number;
+  /** The position may be read; asks the user nothing. */
+  hasLocationPermission: mayReadPosition,
+
+  /** One position fix; fails with a `LocationError` carrying the platform's message. */
+  async getCurrentPosition(): Promise<Coordinates> {
     try {
-      ({ latitude, longitude } = (
-        await platform.deviceLocation.getCurrentPosition(positionRequest)
-      ).coords);
+      return (await platform.deviceLocation.getCurrentPosition(positionRequest)).coords;
     } catch (error) {
       throw new LocationError(messageOf(error), { cause: error });
     }
+  },
+
+  /** One position fix turned into an address; fails with a `LocationError`. Asks the user nothing. */
+  async getLocationData(): Promise<LocationResult> {
+    if (!(await mayReadPosition())) throw new LocationError(couldNotRetrieve);
+    const { latitude, longitude } = await locationAccess.getCurrentPosition();
     let address: FoundAddress | undefined;
     try {
       address = await reverseGeocode(latitude, longitude);
