@@ -6,7 +6,6 @@ import {
   AppActions,
   CustomerActions,
   JobActions,
-  SyncTypes,
   TaskActions,
   TodayActions,
 } from '../../src/data/store';
@@ -104,10 +103,9 @@ describe('the demo driver’s day under the cloud’s rules', () => {
     }, 3000);
     expect(testLog().text()).not.toMatch(/permission|unauthorized/i);
 
-    store.dispatch({ type: SyncTypes.LOGOUT });
-    await untilExpected(
-      () => expect(cloud.read(`teams/${DEMO_TEAM_ID}/members/m-dana`)).not.toHaveProperty('token'),
-      3000,
-    );
+    store.dispatch(AppActions.signOut(undefined));
+    await untilExpected(() => expect(cloud.auth.currentUser).toBeNull(), 3000);
+    expect(cloud.read(`teams/${DEMO_TEAM_ID}/members/m-dana`)).not.toHaveProperty('token');
+    expect(testLog().text()).not.toMatch(/permission|unauthorized/i);
   });
 });

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 
 import { embeddedCloud, platform } from '../../platform';
 import type { RecordingLogger } from '../../platform/testing';
-import { until } from '../../platform/testing';
 import { storage } from './storage';
 import { storagePath } from './storagePath';
 
@@ -58,10 +57,6 @@ describe('uploadFileToPath', () => {
   });
 });
 
-const logged = () => (platform.logger as RecordingLogger).text();
-const pictureOf = (cloud: ReturnType<typeof embeddedCloud>, path: string) =>
-  cloud.read(path)?.profilePic;
-
 describe('uploadProfilePic', () => {
   async function member() {
     const cloud = embeddedCloud();
@@ -79,16 +74,14 @@ describe('uploadProfilePic', () => {
 
   it('stores the picture under its fixed name, whatever the file is called, and points both profiles at it', async () => {
     const cloud = await member();
-    expect(storage.uploadProfilePic('t1', 'u1', 'm1', 'file:///DCIM/IMG_0001.jpg')).toBeUndefined();
-    await until(() =>
-      ['teams/t1/members/m1', 'users/u1'].every((p) => pictureOf(cloud, p) !== 'old'),
+    expect(await storage.uploadProfilePic('t1', 'u1', 'm1', 'file:///DCIM/IMG_0001.jpg')).toBe(
+      true,
     );
-    storage.uploadProfilePic('t1', 'u1', 'm1', 'file:///DCIM/IMG_0002.png');
-    const url = `data:image/png;base64,${png}`;
-    await until(() =>
-      ['teams/t1/members/m1', 'users/u1'].every((p) => pictureOf(cloud, p) === url),
+    expect(await storage.uploadProfilePic('t1', 'u1', 'm1', 'file:///DCIM/IMG_0002.png')).toBe(
+      true,
     );
     expect(Object.keys(cloud.dumpFiles())).toEqual(['public/t1/members/m1/profilepic']);
+    const url = `data:image/png;base64,${png}`;
     expect(cloud.read('teams/t1/members/m1')).toEqual({ name: 'Ann', profilePic: url });
     expect(cloud.read('users/u1')).toEqual({ displayName: 'Ann', profilePic: url });
   });
@@ -96,20 +89,30 @@ describe('uploadProfilePic', () => {
   it('refuses an id that would name another document, and writes nothing', async () => {
     const cloud = await member();
     await cloud.seed({ 'users/u1/private/card': { last4: '4242' } });
-    storage.uploadProfilePic('t1', 'u1/private/card', 'm1', 'file:///DCIM/IMG_0001.jpg');
-    await until(() => logged().includes('Profile picture not saved'));
+    expect(
+      await storage.uploadProfilePic('t1', 'u1/private/card', 'm1', 'file:///DCIM/IMG_0001.jpg'),
+    ).toBe(false);
     expect(cloud.read('users/u1/private/card')).toEqual({ last4: '4242' });
     expect(cloud.read('teams/t1/members/m1')).toEqual({ name: 'Ann', profilePic: 'old' });
     expect(cloud.dumpFiles()).toEqual({});
+    expect((platform.logger as RecordingLogger).text()).toContain('Profile picture not saved');
   });
 
-  it('leaves the old picture when the upload fails, and says so only in the log', async () => {
-    const cloud = await member();
-    cloud.faults.fail('storage.upload');
-    storage.uploadProfilePic('t1', 'u1', 'm1', 'file:///DCIM/IMG_0001.jpg');
-    await until(() => logged().includes('Profile picture not saved'));
-    expect(cloud.read('users/u1')).toEqual({ displayName: 'Ann', profilePic: 'old' });
-  });
+  it.each([
+    ['the upload fails', 'storage.upload', undefined],
+    ['the member cannot be pointed at it', 'firestore.update', 'teams/t1/members/m1'],
+  ] as const)(
+    'answers false when %s, leaving the old picture, with a log line',
+    async (_, operation, path) => {
+      const cloud = await member();
+      cloud.faults.fail(operation, path ? { path } : {});
+      expect(await storage.uploadProfilePic('t1', 'u1', 'm1', 'file:///DCIM/IMG_0001.jpg')).toBe(
+        false,
+      );
+      expect(cloud.read('teams/t1/members/m1')).toEqual({ name: 'Ann', profilePic: 'old' });
+      expect((platform.logger as RecordingLogger).text()).toContain('Profile picture not saved');
+    },
+  );
 });
 
 describe('storagePath', () => {

@@ -14,28 +14,32 @@ async function upload(path: StoragePath, localUri: string): Promise<string> {
 export const storage = {
   /**
    * Stores a member's picture under a fixed name (so a new one replaces the old) and points the
-   * member and user documents at it. Returns at once; a failure leaves the old picture.
+   * member and user documents at it. Answers whether all of it was stored; it never fails, and a
+   * failure is logged.
    */
-  uploadProfilePic(teamId: string, uid: string, memberId: string, localUri: string): void {
-    const { logger } = platform;
-    const profileFailed = (error: unknown) => logger.warn('Profile picture not saved', error);
-    Promise.resolve()
-      .then(async () => {
-        // Checked before anything is stored: an id must not name another document.
-        const profiles = [
-          documentPath('teams', teamId, 'members', memberId),
-          documentPath('users', uid),
-        ];
-        const profilePic = await upload(
-          storagePath('public', teamId, 'members', memberId, 'profilepic'),
-          localUri,
-        );
-        const { firestore } = platform.cloud;
-        for (const path of profiles) {
-          firestore.doc(path).update({ profilePic }).catch(profileFailed);
-        }
-      })
-      .catch(profileFailed);
+  async uploadProfilePic(
+    teamId: string,
+    uid: string,
+    memberId: string,
+    localUri: string,
+  ): Promise<boolean> {
+    try {
+      // Checked before anything is stored: an id must not name another document.
+      const profiles = [
+        documentPath('teams', teamId, 'members', memberId),
+        documentPath('users', uid),
+      ];
+      const profilePic = await upload(
+        storagePath('public', teamId, 'members', memberId, 'profilepic'),
+        localUri,
+      );
+      const { firestore } = platform.cloud;
+      await Promise.all(profiles.map((path) => firestore.doc(path).update({ profilePic })));
+      return true;
+    } catch (error) {
+      platform.logger.warn('Profile picture not saved', error);
+      return false;
+    }
   },
 
   /** Uploads a device file and gives its download URL. */

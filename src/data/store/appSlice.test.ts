@@ -14,7 +14,7 @@ const teams = {
 const profile = (fields: Partial<User>): User => ({ uid: 'u1', ...fields });
 
 describe('creators', () => {
-  it('make the nine app types', () => {
+  it('make the ten app types', () => {
     expect(Object.keys(AppTypes)).toEqual([
       'LOAD_AUTH_USER',
       'LOAD_PROFILE',
@@ -24,6 +24,7 @@ describe('creators', () => {
       'ROUTE_TAB',
       'LOGIN_ERROR',
       'UPDATE_LOCATION',
+      'SIGN_OUT',
       'SESSION_ENDED',
     ]);
   });
@@ -188,21 +189,21 @@ describe('other handlers', () => {
 });
 
 describe('end of a session', () => {
-  it('drops the user, profile and team, and keeps navigation, position and the tables', () => {
+  it('drops the user, profile and team and every view and tab; keeps the position and the tables', () => {
     const position = { coords: { latitude: 41.9, longitude: -87.6 } };
     const signedIn = run(
       AppActions.loadAuthUser({ uid: 'u1' }),
       AppActions.loadProfile({ uid: 'u1' }),
       AppActions.loadProfileSuccess(profile({ teams })),
+      AppActions.routeTab('TaskScreen', 'editTask', 2),
       AppActions.routeTab('TodayScreen', 'account', 1),
       AppActions.updateLocation(position),
+      AppActions.loginError('Wrong password'),
     );
     expect(appReducer(signedIn, AppActions.sessionEnded())).toEqual({
       ...INITIAL_STATE,
-      route: 'TodayScreen',
-      todayView: 'account',
-      todayTabIndex: 1,
       location: position,
+      loginError: 'Wrong password',
     });
   });
 

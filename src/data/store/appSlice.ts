@@ -62,6 +62,8 @@ interface AppPayloads {
   routeTab: { screen: string; view: string; tabIndex: number };
   loginError: { error: string };
   updateLocation: { location: DevicePosition };
+  /** `failed` hears why, when the sign-out did not happen and the session goes on. */
+  signOut: { failed: ((failure: unknown) => unknown) | undefined };
   sessionEnded: Record<string, never>;
 }
 
@@ -74,6 +76,7 @@ const { Creators, Types } = createActions<AppPayloads>()({
   routeTab: ['screen', 'view', 'tabIndex'],
   loginError: ['error'],
   updateLocation: ['location'],
+  signOut: ['failed'],
   // Put by the sign-out worker once it has read what it needs: the company's records are then dropped.
   sessionEnded: [],
 });
@@ -126,6 +129,14 @@ const screenKeys = {
   CustomerScreen: ['customerView', 'customerTabIndex'],
 } as const satisfies Record<MainScreen, readonly [keyof AppState, keyof AppState]>;
 
+function routeKeys(state: AppState): Partial<AppState> {
+  const keys: Partial<AppState> = { route: state.route };
+  for (const [viewKey, tabKey] of Object.values(screenKeys)) {
+    Object.assign(keys, { [viewKey]: state[viewKey], [tabKey]: state[tabKey] });
+  }
+  return keys;
+}
+
 function routeTab(state: AppState, { screen, view, tabIndex }: Action<'routeTab'>): AppState {
   if (screen === undefined || !Object.hasOwn(screenKeys, screen)) return state;
   const [viewKey, tabKey] = screenKeys[screen as MainScreen];
@@ -154,12 +165,14 @@ export const appReducer = createReducer<AppState>(INITIAL_STATE, [
     ...state,
     location,
   })),
-  // The next account on this phone starts without the last one's user, profile and team.
+  // The next account on this phone starts without the last one's user, profile and team, on the
+  // home content of the Today screen.
   on(Creators.sessionEnded, (state) => ({
     ...state,
     authUser: INITIAL_STATE.authUser,
     profile: INITIAL_STATE.profile,
     loadingProfile: INITIAL_STATE.loadingProfile,
     selectedMobileTeam: INITIAL_STATE.selectedMobileTeam,
+    ...routeKeys(INITIAL_STATE),
   })),
 ]);

@@ -38,7 +38,14 @@ export type { WorkerContext } from './selectors';
 export { selectWorkerContext } from './selectors';
 export { StartupActions, StartupTypes } from './startupActions';
 export type { StartSynching } from './syncControl';
-export { startSynching, stopDaySynch, SyncTypes } from './syncControl';
+export {
+  logoutAction,
+  startSynching,
+  stopCustomerSynch,
+  stopDaySynch,
+  stopJobSynch,
+  SyncTypes,
+} from './syncControl';
 export type { TaskState } from './taskSlice';
 export { TaskActions, TaskTypes } from './taskSlice';
 export type {
@@ -47,5 +54,6 @@ export type {
   OnsiteStatus,
   StripeCustomer,
   TodayState,
+  WriteCallback,
 } from './todaySlice';
 export { TodayActions, TodayTypes } from './todaySlice';

@@ -30,9 +30,14 @@ export interface NavState {
 
 interface NavPayloads {
   navigate: { routeName: RouteName; params: Record<string, unknown> };
+  /** The route alone on the stack: every other one closes. */
+  resetTo: { routeName: RouteName };
 }
 
-const { Creators, Types } = createActions<NavPayloads>()({ navigate: ['routeName', 'params'] });
+const { Creators, Types } = createActions<NavPayloads>()({
+  navigate: ['routeName', 'params'],
+  resetTo: ['routeName'],
+});
 export const NavActions = Creators;
 export const NavTypes = Types;
 
@@ -57,7 +62,15 @@ function navigate(state: NavState, { routeName, params }: NavigateAction): NavSt
   return { index: routes.length - 1, routes };
 }
 
-export const navReducer = createReducer<NavState>(INITIAL_STATE, [on(Creators.navigate, navigate)]);
+function resetTo(state: NavState, { routeName }: ActionOf<NavPayloads, 'resetTo'>): NavState {
+  if (!routeName || !routeNames.includes(routeName)) return state;
+  return { index: 0, routes: [{ key: routeName, routeName }] };
+}
+
+export const navReducer = createReducer<NavState>(INITIAL_STATE, [
+  on(Creators.navigate, navigate),
+  on(Creators.resetTo, resetTo),
+]);
 
 export function shownRoute(state: NavState): RouteName {
   return state.routes[state.index].routeName;

@@ -11,7 +11,7 @@ const run = (state: TodayState, ...actions: AnyAction[]) => actions.reduce(today
 const start = (...actions: AnyAction[]) => run(INITIAL_STATE, ...actions);
 
 describe('creators', () => {
-  it('make the 76 today types, named by the type rule', () => {
+  it('make the 77 today types, named by the type rule', () => {
     expect(Object.keys(TodayTypes)).toEqual([
       'LOAD_JOBS_SUCCESS',
       'LOAD_SPANNED_JOBS_SUCCESS',
@@ -65,6 +65,7 @@ describe('creators', () => {
       'UPDATE_MEMBER_PROFILE',
       'UPDATE_MEMBER_STATUS',
       'UPDATE_MEMBER_PROFILE_SUCCESS',
+      'UPDATE_MEMBER_FIELDS',
       'LOAD_DAY_DATA',
       'LOAD_DAY_DATA_SUCCESS',
       'LOAD_DAY_DATA_FAILURE',

@@ -37,6 +37,9 @@ export type StripeCustomer = Record<string, unknown>;
 /** A clock action for which no address could be had carries the text "undefined". */
 export type ClockAddress = Address | 'undefined';
 
+/** Told what went wrong when the write failed, and nothing when it was stored. */
+export type WriteCallback = (failure?: unknown) => unknown;
+
 export interface TodayState {
   company?: Company;
   memberProfile?: MemberProfile;
@@ -154,6 +157,7 @@ interface TodayPayloads {
   updateMemberProfile: { memberProfile: MemberProfile };
   updateMemberStatus: { memberProfile: MemberProfile; status: ActionStatus };
   updateMemberProfileSuccess: { memberProfile: MemberProfile };
+  updateMemberFields: { fields: Partial<MemberProfile>; callback: WriteCallback | undefined };
   loadDayData: { date: EpochMs };
   loadDayDataSuccess: { date: EpochMs };
   loadDayDataFailure: Record<string, never>;
@@ -247,6 +251,7 @@ const { Creators, Types } = createActions<TodayPayloads>()({
   updateMemberProfile: ['memberProfile'],
   updateMemberStatus: ['memberProfile', 'status'],
   updateMemberProfileSuccess: ['memberProfile'],
+  updateMemberFields: ['fields', 'callback'],
   loadDayData: ['date'],
   loadDayDataSuccess: ['date'],
   loadDayDataFailure: [],

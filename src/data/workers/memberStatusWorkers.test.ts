@@ -50,6 +50,46 @@ describe('storing the member record', () => {
   });
 });
 
+describe('writing named member fields', () => {
+  it('updates only those fields, so what the office changed meanwhile stays, and tells the sender', async () => {
+    const { store, cloud } = await signedInStore({ member: { mapApp: 'Waze Maps', bgGps: true } });
+    // The office changes the member while the phone still holds the old record.
+    await cloud.seed({
+      [memberPath]: { ...cloud.read(memberPath), permissionId: 3, name: { first: 'Dee' } },
+    });
+    const told = vi.fn();
+    store.dispatch(
+      TodayActions.updateMemberFields(
+        { mapApp: 'Google Maps', vehicleId: 'v-7', bgGps: false },
+        told,
+      ),
+    );
+    await until(() => told.mock.calls.length > 0);
+    expect(cloud.read(memberPath)).toMatchObject({
+      mapApp: 'Google Maps',
+      vehicleId: 'v-7',
+      bgGps: false,
+      permissionId: 3,
+      name: { first: 'Dee' },
+    });
+    expect(told.mock.calls).toEqual([[]]);
+  });
+
+  it.each([
+    ['the write fails', { mapApp: 'Waze Maps' }, true],
+    ['no field is named', {}, false],
+  ])('tells the sender what went wrong when %s, and stores nothing', async (_, fields, fault) => {
+    const { store, cloud } = await signedInStore({ member: { mapApp: 'Apple Maps' } });
+    if (fault) cloud.faults.fail('firestore.update', { path: memberPath });
+    const told = vi.fn();
+    store.dispatch(TodayActions.updateMemberFields(fields, told));
+    await until(() => told.mock.calls.length > 0);
+    expect(told.mock.calls).toHaveLength(1);
+    expect(told.mock.calls[0][0]).toBeInstanceOf(Error);
+    expect(cloud.read(memberPath)?.mapApp).toBe('Apple Maps');
+  });
+});
+
 describe("the day's status log", () => {
   const status = (action: string): ActionStatus => ({ timestamp: 1, action });
 

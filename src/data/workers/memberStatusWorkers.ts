@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
 import { dayStampOf, deepCopy } from '../helpers';
 import type { MemberProfile } from '../records';
+import type { WriteCallback } from '../store';
 import { TodayActions } from '../store';
 import { statusLogKey } from './statusLogKey';
 import { signedInContext } from './workerContext';
@@ -11,6 +12,7 @@ import type { WorkerRun } from './workerTypes';
 
 type MemberProfileAction = ReturnType<typeof TodayActions.updateMemberProfile>;
 type MemberStatusAction = ReturnType<typeof TodayActions.updateMemberStatus>;
+type MemberFieldsAction = ReturnType<typeof TodayActions.updateMemberFields>;
 
 const { firestore } = workerCloudClient;
 
@@ -36,6 +38,50 @@ export function* updateMemberProfile({ memberProfile }: MemberProfileAction): Wo
     return;
   }
   yield* put(TodayActions.updateMemberProfileSuccess(record));
+}
+
+function isFieldSet(fields: unknown): fields is Partial<MemberProfile> {
+  return (
+    typeof fields === 'object' &&
+    fields !== null &&
+    !Array.isArray(fields) &&
+    Object.keys(fields).length > 0
+  );
+}
+
+// The sender hears what went wrong, or nothing once the fields are stored; its own failure is logged.
+function tell(callback: WriteCallback | undefined, failure: unknown): void {
+  if (!callback) return;
+  const failed = (error: unknown) => platform.logger.error('A member write callback failed', error);
+  try {
+    Promise.resolve(failure === undefined ? callback() : callback(failure)).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+/**
+ * Updates only the named fields of the signed-in member's document, so what the office changed
+ * meanwhile in any other field stays; the sender is told whether they were stored.
+ */
+export function* updateMemberFields({ fields, callback }: MemberFieldsAction): WorkerRun {
+  const context = yield* signedInContext('updateMemberFields');
+  let failure: unknown;
+  if (!context) failure = new Error('Nobody is signed in to a company');
+  else if (!isFieldSet(fields)) failure = new Error('No member fields were sent');
+  else {
+    try {
+      yield* call(
+        [firestore, 'updateDocument'],
+        documentPath('teams', context.teamId, 'members', context.memberId),
+        deepCopy(fields),
+      );
+    } catch (error) {
+      platform.logger.error('The member fields were not stored', error);
+      failure = error;
+    }
+  }
+  tell(callback, failure);
 }
 
 /** Adds the action status to the member's log of the day, under the moment it was written. */

@@ -244,19 +244,18 @@ describe('an account switch', () => {
 });
 
 describe('LOGOUT', () => {
-  it('deletes the token alone from the member and ends the session with every sync and listener', async () => {
+  it('ends the session with every sync and listener, and leaves the member document alone', async () => {
     const { store, cloud } = await profileLoadedStore({ documents: signInWorld });
     await until(() => member()?.token !== undefined && member()?.deviceInfo !== undefined);
     await until(() => onlineAt(statusPath));
-    const { token: _token, ...before } = cloud.read(memberPath)!;
+    const before = cloud.read(memberPath);
     store.dispatch({ type: 'LOGOUT' });
-    await until(() => member()?.token === undefined);
+    await until(() => cloud.openListeners().length === 0);
     expect(cloud.read(memberPath)).toEqual(before);
     const state = store.getState();
     expect(state.app.profile).toEqual({});
     expect(state.today.company).toBeUndefined();
     expect(state.today.jobs).toEqual({});
-    expect(cloud.openListeners()).toEqual([]);
     expect(cloud.openRealtimeListeners()).toEqual([]);
 
     // What the account view and the next sign-in do next reaches the member no more.
@@ -270,16 +269,7 @@ describe('LOGOUT', () => {
     // Heard after the connection has gone and come back, as any other listener would hear it.
     await until(() => connection.length > 0);
     expect(cloud.dumpRealtime(statusPath)).toMatchObject({ state: 'OFFLINE' });
-    expect(cloud.read(memberPath)?.token).toBeUndefined();
-  });
-
-  it('ends the session also when the token cannot be deleted', async () => {
-    const { store, cloud } = await profileLoadedStore();
-    cloud.faults.fail('firestore.update', { path: memberPath });
-    store.dispatch({ type: 'LOGOUT' });
-    await until(() => logText().includes('The push token could not be removed from the member'));
-    expect(store.getState().app.profile).toEqual({});
-    expect(logText()).toContain('The push token could not be removed from the member');
+    expect(cloud.read(memberPath)?.token).toBe(before?.token);
   });
 });
 

@@ -1,8 +1,8 @@
 import { IANAZone, Settings } from 'luxon';
-import { call, put, select } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
-import { cloudClients, documentPath, workerCloudClient } from '../cloud';
+import { documentPath, workerCloudClient } from '../cloud';
 import { CompanySettings, dayOf } from '../helpers';
 import type { Company, MemberProfile, User } from '../records';
 import {
@@ -10,7 +10,6 @@ import {
   chooseTeam,
   NavActions,
   plainAuthUser,
-  selectWorkerContext,
   startSynching,
   TodayActions,
 } from '../store';
@@ -133,20 +132,10 @@ export function* loadProfile(action: LoadProfile): WorkerRun {
   yield* untilSessionEnds(profileLoad, action);
 }
 
-/** Takes the push token off the member, then ends the session: every slice is reset. */
+/**
+ * Ends the session: every slice is reset. The sign-out took the push token off the member before
+ * the authentication service signed out, while the member could still write its document.
+ */
 export function* logout() {
-  const context = yield* select(selectWorkerContext);
-  if (context) {
-    const failed = (error: unknown) =>
-      platform.logger.error('The push token could not be removed from the member', error);
-    try {
-      const path = documentPath('teams', context.teamId, 'members', context.memberId);
-      const token = cloudClients.specialValues.FieldValue.delete();
-      // Not waited for: the session ends while the deletion is on its way.
-      firestore.updateDocument(path, { token }).catch(failed);
-    } catch (error) {
-      failed(error);
-    }
-  }
   yield* put(AppActions.sessionEnded());
 }

@@ -49,12 +49,14 @@ const expected: [string, 'latest' | 'every', string][] = [
   ['SHARE_ESTIMATE', 'every', 'shareEstimate'],
   ['LOGOUT', 'latest', 'logout'],
   ['CREATE_JOB', 'every', 'createJob'],
+  ['UPDATE_MEMBER_FIELDS', 'every', 'updateMemberFields'],
+  ['SIGN_OUT', 'every', 'signOut'],
 ];
 
 describe('the watcher table', () => {
-  it('watches the 45 types in order, 6 latest and 39 every, each with its worker', () => {
+  it('watches the 47 types in order, 6 latest and 41 every, each with its worker', () => {
     expect(watcherTable.map((w) => [w.type, w.policy, w.worker.name])).toEqual(expected);
     expect(watcherTable.filter((w) => w.policy === 'latest')).toHaveLength(6);
-    expect(watcherTable.filter((w) => w.policy === 'every')).toHaveLength(39);
+    expect(watcherTable.filter((w) => w.policy === 'every')).toHaveLength(41);
   });
 });

@@ -25,11 +25,16 @@ import {
   updateJobStartDate,
 } from '../../workers/jobWorkers';
 import { loadDayData } from '../../workers/loadDayData';
-import { updateMemberProfile, updateMemberStatus } from '../../workers/memberStatusWorkers';
+import {
+  updateMemberFields,
+  updateMemberProfile,
+  updateMemberStatus,
+} from '../../workers/memberStatusWorkers';
 import { createNote, deleteNote, updateNote } from '../../workers/noteWorkers';
 import { updateOnsiteStatus } from '../../workers/onsiteStatus';
 import { applyPayment } from '../../workers/paymentWorkers';
 import { loadProfile, logout } from '../../workers/profileWorkers';
+import { signOut } from '../../workers/signOut';
 import { createTask } from '../../workers/taskCreation';
 import { loadTask, taskStatusChanged, updateTask, updateTaskForm } from '../../workers/taskWorkers';
 import { clockIn, clockOut } from '../../workers/timeClockWorkers';
@@ -85,4 +90,6 @@ export const watcherTable: readonly Watcher[] = [
   watch(TodayTypes.SHARE_ESTIMATE, 'every', shareEstimate),
   watch(SyncTypes.LOGOUT, 'latest', logout),
   watch(TodayTypes.CREATE_JOB, 'every', createJob),
+  watch(TodayTypes.UPDATE_MEMBER_FIELDS, 'every', updateMemberFields),
+  watch(AppTypes.SIGN_OUT, 'every', signOut),
 ];
