@@ -8,6 +8,7 @@ import {
   getCustomers,
   getEquipmentTasks,
   getJobs,
+  getOpenTimeEntry,
   getStatus,
   getStatusByName,
   getTasks,
@@ -116,11 +117,13 @@ describe('time entries', () => {
   });
 
   it.each([
-    ['no entries', {}, false],
-    ['the latest entry open', entries, true],
-    ['the latest entry closed', { early: entries.early, yesterday: entries.yesterday }, false],
-  ])('is clocked in with %s: %s', (_case, list, clockedIn) => {
-    expect(getClockedInStatus(list)).toBe(clockedIn);
+    ['no entries', {}, undefined],
+    ['the latest entry open', entries, 'late'],
+    ['the latest entry closed', { early: entries.early, yesterday: entries.yesterday }, undefined],
+    ['an earlier day’s entry left open', { yesterday: entries.yesterday }, 'yesterday'],
+  ])('with %s the open entry is %s', (_case, list, open) => {
+    expect(getOpenTimeEntry(list)?.id).toBe(open);
+    expect(getClockedInStatus(list)).toBe(open !== undefined);
   });
 });
 

@@ -93,11 +93,18 @@ export function getTimecardEntries(
     .sort(compareTimecardEntries);
 }
 
-/** Clocked in: the latest entry by clock-in is still open. */
-export function getClockedInStatus(entries: RecordCollection<TimeEntry> | undefined): boolean {
+/** The latest entry by clock-in while it is still open, whatever its day: the one clock-out closes. */
+export function getOpenTimeEntry(
+  entries: RecordCollection<TimeEntry> | undefined,
+): TimeEntry | undefined {
   const sorted = valuesOf(entries).sort((a, b) => (a.clockIn ?? 0) - (b.clockIn ?? 0));
   const last = sorted.at(-1);
-  return last !== undefined && !last.clockOut;
+  return last !== undefined && !last.clockOut ? last : undefined;
+}
+
+/** Clocked in: the latest entry by clock-in is still open. */
+export function getClockedInStatus(entries: RecordCollection<TimeEntry> | undefined): boolean {
+  return getOpenTimeEntry(entries) !== undefined;
 }
 
 export function getAdditionalChargeTemplates(

@@ -39,6 +39,17 @@ export const Colors = Object.freeze({
   /** Marks a task that is ready. */
   ready: '#21ba45',
   toast: 'rgba(0,0,0,0.8)',
+  /** Headings on grey and quiet texts: the timesheet's totals, an e-mail address. */
+  muted: '#999',
+  darkText: '#333',
+  /** A form's field labels, and the border of its boxes. */
+  fieldLabel: '#444',
+  fieldBorder: '#7b8286',
+  link: '#79b6f2',
+  /** The timesheet's timeline: a clock-in's circle, a clock-out's, and the line between. */
+  clockInMark: '#529ff3',
+  clockOutMark: '#eb9e3e',
+  timelineLine: '#f1f1f1',
 });
 
 export const Fonts = Object.freeze({
