@@ -9,7 +9,7 @@ import { errorsLogged, testLog } from './testLog';
 export const TEAM_ID = 'team-1';
 export const MEMBER_ID = 'member-1';
 export const UID = 'uid-1';
-const PASSWORD = 'driver-password';
+export const PASSWORD = 'driver-password';
 
 export interface SignedIn {
   company?: Partial<Company>;

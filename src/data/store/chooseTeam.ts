@@ -7,7 +7,9 @@ export type TeamEntry = NonNullable<User['teams']>[string];
  * The team the app works in: the entry named by `selectedMobileTeam`, else the first listed
  * (in the order the document's map arrived), else none.
  */
-export function chooseTeam(profile: User | undefined | null): TeamEntry | undefined {
+export function chooseTeam(
+  profile: Pick<User, 'teams' | 'selectedMobileTeam'> | undefined | null,
+): TeamEntry | undefined {
   const teams = profile?.teams;
   if (!teams) return undefined;
   const selected = profile.selectedMobileTeam;
