@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { dayStart, deepCopy } from '../data/helpers';
+import { dayStart, deepCopy, messageOf } from '../data/helpers';
 import type {
   ActionStatus,
   Customer,
@@ -27,10 +27,12 @@ import {
   useAppDispatch,
   useAppStore,
 } from '../data/store';
+import { platform } from '../platform';
 import type { AddClientOrigin } from './addClientFlow';
 import { addClientReturn } from './addClientFlow';
 import type { AddMenuView } from './AddMenu';
 import type { NavigationAction } from './NavigationPrompts';
+import type { MemberSettings } from './SettingsView';
 import type { StackNavigation } from './stackNavigation';
 import { statusChangeMessage } from './statusChangeMessage';
 import { findById, getStatusByName } from './todayLookups';
@@ -226,9 +228,16 @@ export function useTodayScreen(navigation: StackNavigation) {
       accountBack: () => routeToday('today'),
       viewSettings: () => routeToday('settings'),
       settingsBack: () => routeToday('account'),
-      settingsUpdate: (memberProfile: MemberProfile) => {
+      // Only the settings' own fields are written, so an office change to any other one stays.
+      settingsUpdate: (fields: MemberSettings) => {
         routeToday('account');
-        dispatch(TodayActions.updateMemberProfile(memberProfile));
+        dispatch(
+          TodayActions.updateMemberFields(fields, (failure?: unknown) => {
+            if (failure !== undefined) {
+              platform.dialogs.alert(`Settings not saved: ${messageOf(failure)}`);
+            }
+          }),
+        );
       },
 
       clockIn: (address: ClockAddress) => dispatch(TodayActions.clockIn(address)),

@@ -70,6 +70,8 @@ export interface EquipmentLocationEvent {
 /** `vehicles`. */
 export interface Vehicle {
   id: string;
+  /** The name the office shows; `name` where the office left it out. */
+  displayName?: string;
   name?: string;
   active?: boolean;
   [field: string]: unknown;
