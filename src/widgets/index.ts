@@ -22,6 +22,7 @@ export { DateTimePickerModal } from './DateTimePickerModal';
 export { DropDownPicker } from './DropDownPicker';
 export { EmptyList } from './EmptyList';
 export { HeaderBar } from './HeaderBar';
+export { HtmlView } from './HtmlView';
 export type { IconHandle } from './Icon';
 export { Icon } from './Icon';
 export { IconButton } from './IconButton';
