@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { CompanySettings, valuesOf } from '../data/helpers';
 import type { Activity, BillingRecord, Company, CostTemplate, Customer } from '../data/records';
 import type { Unsaved } from '../data/store';
-import { Colors, DropDownPicker, Fonts } from '../widgets';
+import { CollapsibleSection, Colors, DropDownPicker, Fonts } from '../widgets';
 import { ActivitySummary } from './ActivitySummary';
 import { AmountLabel } from './AmountLabel';
 import { FieldStyles } from './FieldStyles';
@@ -19,7 +19,6 @@ import {
 } from './lineItems';
 import { NumberField } from './NumberField';
 import { RemoveButton } from './RemoveButton';
-import { SectionHeader } from './SectionHeader';
 import { TextButton } from './TextButton';
 import { getTotalsRows } from './totalsRows';
 
@@ -50,7 +49,6 @@ export function LineItemsPanel({
   addActivity,
   removeActivity,
 }: Props) {
-  const [activitiesVisible, setActivitiesVisible] = useState(true);
   const [showLineItemEditor, setShowLineItemEditor] = useState(false);
   const [lineItemType, setLineItemType] = useState<LineItemType>('template');
   const [selectedCostTemplateId, setSelectedCostTemplateId] = useState<string>();
@@ -112,108 +110,104 @@ export function LineItemsPanel({
   };
 
   return (
-    <View>
-      <SectionHeader
-        title="Line Items"
-        summary={lineItemsSummary(billing)}
-        open={activitiesVisible}
-        onToggle={() => setActivitiesVisible(!activitiesVisible)}
-        color={primary}
-      />
-      {activitiesVisible ? (
-        <View>
-          {valuesOf(billing.activities).map((line) => (
-            <View key={line.id} style={styles.line} testID="line-item">
-              <ActivitySummary activity={line} marginLeft={0} />
-              <AmountLabel amount={line.amount} />
-              <RemoveButton label={`Remove ${line.name ?? 'line'}`} onPress={() => remove(line)} />
-            </View>
-          ))}
-          {showLineItemEditor ? (
-            <View style={styles.editor}>
-              <JoinedButtons
-                options={lineTypes}
-                value={lineItemType}
-                onChange={chooseLineType}
+    <CollapsibleSection
+      title="Line Items"
+      summary={lineItemsSummary(billing)}
+      color={primary}
+      initiallyOpen
+    >
+      <View>
+        {valuesOf(billing.activities).map((line) => (
+          <View key={line.id} style={styles.line} testID="line-item">
+            <ActivitySummary activity={line} marginLeft={0} />
+            <AmountLabel amount={line.amount} />
+            <RemoveButton label={`Remove ${line.name ?? 'line'}`} onPress={() => remove(line)} />
+          </View>
+        ))}
+        {showLineItemEditor ? (
+          <View style={styles.editor}>
+            <JoinedButtons
+              options={lineTypes}
+              value={lineItemType}
+              onChange={chooseLineType}
+              color={primary}
+              textColor={primaryText}
+            />
+            <Text style={styles.caption}>Name</Text>
+            {lineItemType === 'template' ? (
+              <DropDownPicker
+                items={templateChoices(costTemplates)}
+                value={selectedCostTemplateId ?? NO_TEMPLATE}
+                onValueChange={costTemplateSelected}
+                placeholder="Select template...."
                 color={primary}
-                textColor={primaryText}
               />
-              <Text style={styles.caption}>Name</Text>
-              {lineItemType === 'template' ? (
-                <DropDownPicker
-                  items={templateChoices(costTemplates)}
-                  value={selectedCostTemplateId ?? NO_TEMPLATE}
-                  onValueChange={costTemplateSelected}
-                  placeholder="Select template...."
-                  color={primary}
-                />
-              ) : (
-                <TextInput
-                  aria-label="Item"
-                  placeholder="Item"
-                  placeholderTextColor={Colors.disabled}
-                  autoCorrect={false}
-                  autoCapitalize="none"
-                  value={activityName}
-                  onChangeText={setActivityName}
-                  style={[FieldStyles.input, styles.name]}
-                />
-              )}
-              <View style={styles.pair}>
-                {(
-                  [
-                    ['Quantity', activityQuantity, setActivityQuantity, checks.quantity],
-                    ['Rate', activityRate, setActivityRate, checks.rate],
-                  ] as const
-                ).map(([label, value, setValue, check]) => (
-                  <View key={label} style={styles.half}>
-                    <Text style={styles.caption}>{label}</Text>
-                    <NumberField
-                      placeholder={label}
-                      value={value}
-                      onChangeText={setValue}
-                      problem={check.ok ? undefined : check.message}
-                      centred
-                    />
-                  </View>
-                ))}
-              </View>
-              <View style={styles.pair}>
-                <TextButton
-                  label="Cancel"
-                  onPress={() => setShowLineItemEditor(false)}
-                  color={Colors.lightGrey}
-                  textColor={Colors.black}
-                />
-                <TextButton
-                  label="Add"
-                  onPress={add}
-                  color={template ? primary : secondary}
-                  textColor={template ? primaryText : secondaryText}
-                />
-              </View>
+            ) : (
+              <TextInput
+                aria-label="Item"
+                placeholder="Item"
+                placeholderTextColor={Colors.disabled}
+                autoCorrect={false}
+                autoCapitalize="none"
+                value={activityName}
+                onChangeText={setActivityName}
+                style={[FieldStyles.input, styles.name]}
+              />
+            )}
+            <View style={styles.pair}>
+              {(
+                [
+                  ['Quantity', activityQuantity, setActivityQuantity, checks.quantity],
+                  ['Rate', activityRate, setActivityRate, checks.rate],
+                ] as const
+              ).map(([label, value, setValue, check]) => (
+                <View key={label} style={styles.half}>
+                  <Text style={styles.caption}>{label}</Text>
+                  <NumberField
+                    placeholder={label}
+                    value={value}
+                    onChangeText={setValue}
+                    problem={check.ok ? undefined : check.message}
+                    centred
+                  />
+                </View>
+              ))}
             </View>
-          ) : (
             <View style={styles.pair}>
               <TextButton
-                label="Add Line Item"
-                onPress={() => setShowLineItemEditor(true)}
-                color={primary}
-                textColor={primaryText}
+                label="Cancel"
+                onPress={() => setShowLineItemEditor(false)}
+                color={Colors.lightGrey}
+                textColor={Colors.black}
+              />
+              <TextButton
+                label="Add"
+                onPress={add}
+                color={template ? primary : secondary}
+                textColor={template ? primaryText : secondaryText}
               />
             </View>
-          )}
-          <View style={styles.totals}>
-            {getTotalsRows(billing, company).map((row) => (
-              <View key={row.key} style={styles.totalsRow} testID={`totals-${row.key}`}>
-                <Text style={[styles.totalsText, row.bold && styles.bold]}>{row.label}</Text>
-                <Text style={[styles.totalsText, row.bold && styles.bold]}>{row.amount}</Text>
-              </View>
-            ))}
           </View>
+        ) : (
+          <View style={styles.pair}>
+            <TextButton
+              label="Add Line Item"
+              onPress={() => setShowLineItemEditor(true)}
+              color={primary}
+              textColor={primaryText}
+            />
+          </View>
+        )}
+        <View style={styles.totals}>
+          {getTotalsRows(billing, company).map((row) => (
+            <View key={row.key} style={styles.totalsRow} testID={`totals-${row.key}`}>
+              <Text style={[styles.totalsText, row.bold && styles.bold]}>{row.label}</Text>
+              <Text style={[styles.totalsText, row.bold && styles.bold]}>{row.amount}</Text>
+            </View>
+          ))}
         </View>
-      ) : null}
-    </View>
+      </View>
+    </CollapsibleSection>
   );
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Company, Note } from '../data/records';
@@ -6,7 +6,7 @@ import { TodayActions } from '../data/store';
 import { createAppStore } from '../data/store/assembly';
 import { platform } from '../platform';
 import type { SimulatedPhotoPicker, TestCameraPermission } from '../platform/testing';
-import { renderWithStore } from '../testing/renderApp';
+import { renderWithStore, untilShown } from '../testing/renderApp';
 import { ActionSheetProvider } from '../widgets/ActionSheet';
 import { NotesPanel } from './NotesPanel';
 
@@ -114,9 +114,9 @@ describe('the notes panel', () => {
     for (const fileName of ['front.jpg', 'back.jpg']) {
       press('Add Image');
       press('Open Camera Roll');
-      await waitFor(() => expect(picker.isOpen()).toBe(true));
+      await untilShown(() => picker.isOpen());
       picker.feed({ uri: `file:///phone/${fileName}`, fileName, type: 'image/jpeg' });
-      await waitFor(() => expect(screen.getByRole('button', { name: fileName })).toBeTruthy());
+      await untilShown(() => screen.queryByRole('button', { name: fileName }) !== null);
     }
     expect(screen.getByRole('button', { name: 'front.jpg' })).toBeTruthy();
     press('Add');

@@ -1,11 +1,20 @@
-import { CommonUtils } from '../data/helpers';
-import type { Company, Customer, Estimate, Invoice, Note } from '../data/records';
+import { CommonUtils, CompanySettings, deepCopy } from '../data/helpers';
+import type { Company, Customer, EpochMs, Estimate, Invoice, Note } from '../data/records';
 import type { Unsaved } from '../data/store';
 import type { CostTemplates } from './updateTotals';
 import { updateEstimateTotals, updateInvoiceTotals } from './updateTotals';
 
 type CompanyRecord = Company | null | undefined;
 type Client = Customer | null | undefined;
+
+/** What only the invoice editor shows: the due date and "Signature Required". */
+export interface InvoiceOptions<R> {
+  dueDate(record: R): EpochMs | undefined;
+  withDueDate(record: R, dueDate: EpochMs): R;
+  /** The record's choice, else the company's. */
+  signatureRequired(record: R, company: CompanyRecord): boolean;
+  toggleSignatureRequired(record: R, company: CompanyRecord): R;
+}
 
 /** Where the two billing editors part: everything else they share. */
 export interface BillingKind<R extends Unsaved<Estimate> | Unsaved<Invoice>> {
@@ -21,6 +30,9 @@ export interface BillingKind<R extends Unsaved<Estimate> | Unsaved<Invoice>> {
   fillsStoredRecord: boolean;
   /** The note made in the editor, linked to the record. */
   linkNote(note: Note, recordId: string | undefined): Note;
+  /** The estimate editor takes a typed tax rate beside a group; the invoice editor a custom one only. */
+  taxRateAlwaysEditable: boolean;
+  invoiceOptions?: InvoiceOptions<R>;
 }
 
 // A record not stored yet has no id to link: its note is stored unlinked, and listed by the record.
@@ -38,7 +50,11 @@ export const estimateKind = Object.freeze<BillingKind<Unsaved<Estimate>>>({
   addDefaults: (record) => CommonUtils.addBillingDefaults(record),
   fillsStoredRecord: false,
   linkNote: (note, recordId) => linked(note, 'estimateId', recordId, 'ESTIMATE'),
+  taxRateAlwaysEditable: true,
 });
+
+const signatureRequired = (invoice: Unsaved<Invoice>, company: CompanyRecord) =>
+  invoice.signatureRequired ?? CompanySettings.getSignatureRequired(company);
 
 export const invoiceKind = Object.freeze<BillingKind<Unsaved<Invoice>>>({
   name: 'Invoice',
@@ -49,4 +65,14 @@ export const invoiceKind = Object.freeze<BillingKind<Unsaved<Invoice>>>({
     CommonUtils.addInvoiceDefaults(CommonUtils.addBillingDefaults(record), company, client),
   fillsStoredRecord: true,
   linkNote: (note, recordId) => linked(note, 'invoiceId', recordId, 'INVOICE'),
+  taxRateAlwaysEditable: false,
+  invoiceOptions: {
+    dueDate: (invoice) => invoice.dueDate,
+    withDueDate: (invoice, dueDate) => ({ ...deepCopy(invoice), dueDate }),
+    signatureRequired,
+    toggleSignatureRequired: (invoice, company) => ({
+      ...deepCopy(invoice),
+      signatureRequired: !signatureRequired(invoice, company),
+    }),
+  },
 });

@@ -1,3 +1,6 @@
+export { ActivityStyles } from './ActivityStyles';
+export { ActivitySummary } from './ActivitySummary';
+export { AmountLabel } from './AmountLabel';
 export { BillingAmount } from './BillingAmount';
 export { BillingList } from './BillingList';
 export type { BillingListTotals } from './billingListTotals';
@@ -9,13 +12,17 @@ export { BillingTotals } from './BillingTotals';
 export type { CardConnectExpiry, CardEntry, CardEntryValues } from './cardEntry';
 export { getCardConnectExpiry, readCardEntry } from './cardEntry';
 export { cardConnectCardToken, stripeCardToken } from './cardTokens';
+export { EstimateEditor } from './EstimateEditor';
 export { FormList } from './FormList';
 export { getFormProgress } from './formProgress';
 export { FormStyles } from './FormStyles';
 export { FormSummary } from './FormSummary';
 export type { InvoiceBalance } from './invoiceBalance';
 export { getAmountPaid, getBalanceDue, getInvoiceBalance, isPaidBalance } from './invoiceBalance';
+export { InvoiceEditor } from './InvoiceEditor';
+export { LineItemsPanel } from './LineItemsPanel';
 export { listsConvenienceFees } from './listsConvenienceFees';
+export { NotesPanel } from './NotesPanel';
 export type { PaymentAmounts, PaymentAmountsInput, TipChoice, TipValue } from './paymentAmounts';
 export {
   decimalPlaces,
