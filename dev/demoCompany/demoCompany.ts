@@ -3,6 +3,7 @@ import type {
   CostTemplate,
   Customer,
   Equipment,
+  Estimate,
   Invoice,
   Job,
   Location,
@@ -82,8 +83,13 @@ export function buildDemoCompany(now: Date): DemoDocuments {
     },
     invoiceProperties: {
       estimateNumber: 310,
-      invoiceNumber: 5120,
-      invoiceDueDays: 15,
+      invoiceNumber: 5123,
+      invoiceDueInDays: 15,
+      estimateTerms: 'Prices hold for 30 days.',
+      invoiceTerms: 'Payment is due within the days shown.',
+      greeting: 'Thank you for choosing Lakeshore Roll-Off.',
+      calculateConvenienceFees: false,
+      convenienceFee: 3,
       calculateTaxes: true,
       taxGroups: [
         {
@@ -105,7 +111,7 @@ export function buildDemoCompany(now: Date): DemoDocuments {
           city: '',
         },
       ],
-      acceptTips: true,
+      allowTips: true,
       signatureRequired: false,
     },
     payrollProperties: { days: 7, startDay: 'Sunday', forceGPSOnClockAction: true },
@@ -489,6 +495,80 @@ export function buildDemoCompany(now: Date): DemoDocuments {
     },
   ];
   for (const job of jobs) put(`jobs/${job.id}`, job);
+
+  // The racking job's estimate, and the invoice it became with a mattress added.
+  const template = (id: string) => costTemplates.find((t) => t.id === id) as CostTemplate;
+  const line = (id: string, templateId: string, index: number) => {
+    const { name, additionalName, description, clientCost } = template(templateId);
+    return {
+      id,
+      rate: clientCost,
+      costId: templateId,
+      quantity: 1,
+      amount: clientCost,
+      date: yesterday.at(10),
+      name: `${name} ${additionalName ?? ''}`,
+      ...(description === undefined ? {} : { description }),
+      index,
+    };
+  };
+  const racking = jobs.find((job) => job.id === 'j-1040') as Job;
+  const billedFor = {
+    teamId,
+    active: true,
+    type: 'Dumpster',
+    jobId: racking.id,
+    jobOriginId: racking.jobOriginId,
+    jobDay: racking.day,
+    customerId: 'c-warehouse',
+    billingCustomerId: 'c-warehouse',
+    serviceAddress: places.warehouse,
+    greeting: 'Thank you for choosing Lakeshore Roll-Off.',
+    calculateTaxes: true,
+    taxGroupId: 'tg-chicago',
+    taxRate: '10.25',
+    showTaxGroupName: false,
+    calculateConvenienceFees: false,
+    convenienceFee: '3',
+    createdBy: 'm-june',
+    createdOn: yesterday.at(10),
+    date: yesterday.at(10),
+  };
+  const rackingEstimate: Estimate = {
+    ...billedFor,
+    id: 'es-309',
+    number: 309,
+    terms: 'Rental includes 7 days and 2 tons. Overweight is billed per ton.',
+    activities: { 'a-20yd': line('a-20yd', 'ct-20yd', 1) },
+    costs: [template('ct-20yd')],
+    subtotal: 425,
+    taxes: 43.56,
+    total: 468.5625,
+    estimatedProfit: 325,
+  };
+  const rackingInvoice: Invoice = {
+    ...billedFor,
+    id: 'in-5119',
+    number: 5119,
+    estimateId: rackingEstimate.id,
+    terms: 'Rental includes 7 days and 2 tons. Overweight is billed per ton.',
+    activities: {
+      'a-20yd': line('a-20yd', 'ct-20yd', 1),
+      'a-mattress': line('a-mattress', 'ct-mattress', 2),
+    },
+    costs: [template('ct-20yd'), template('ct-mattress')],
+    subtotal: 460,
+    taxes: 47.15,
+    total: 507.15,
+    profit: 345,
+    balance: 507.15,
+    paymentTotal: 0,
+    paid: false,
+    signatureRequired: false,
+    dueDate: dayOf(now, 15).at(10),
+  };
+  put(`estimates/${rackingEstimate.id}`, rackingEstimate);
+  put(`invoices/${rackingInvoice.id}`, rackingInvoice);
 
   const task = (
     fields: Partial<Task> & Pick<Task, 'id' | 'number' | 'equipmentType' | 'customerId'>,

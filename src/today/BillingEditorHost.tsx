@@ -1,3 +1,4 @@
+import { EstimateEditor, InvoiceEditor } from '../billing';
 import type {
   Company,
   CostTemplate,
@@ -5,11 +6,9 @@ import type {
   Estimate,
   Invoice,
   Job,
-  MemberProfile,
   UserConfig,
 } from '../data/records';
 import type { DevicePosition, RecordMap, Unsaved } from '../data/store';
-import { ViewPlaceholder } from './ViewPlaceholder';
 
 interface BillingEditorHostProps<R extends { id: string }> {
   userConfigs: UserConfig | undefined;
@@ -18,7 +17,6 @@ interface BillingEditorHostProps<R extends { id: string }> {
   clients: RecordMap<Customer>;
   /** The client made by the last add-client save, preselected. */
   client: Customer | undefined;
-  memberProfile: MemberProfile | undefined;
   costTemplates: RecordMap<CostTemplate>;
   save: (
     record: Unsaved<R>,
@@ -34,11 +32,24 @@ export type EstimateEditorHostProps = BillingEditorHostProps<Estimate>;
 export type InvoiceEditorHostProps = BillingEditorHostProps<Invoice>;
 
 /** The "addEstimate" view: the estimate editor for a new estimate. */
-export function EstimateEditorHost({ back }: EstimateEditorHostProps) {
-  return <ViewPlaceholder title="Add Estimate" back={back} />;
+export function EstimateEditorHost({ save, ...props }: EstimateEditorHostProps) {
+  return (
+    <EstimateEditor
+      type="Add"
+      {...props}
+      // A new estimate always comes with its client.
+      save={(estimate, job, client) => client && save(estimate, job, client, undefined)}
+    />
+  );
 }
 
 /** The "addInvoice" view: the invoice editor for a new invoice. */
-export function InvoiceEditorHost({ back }: InvoiceEditorHostProps) {
-  return <ViewPlaceholder title="Add Invoice" back={back} />;
+export function InvoiceEditorHost({ save, ...props }: InvoiceEditorHostProps) {
+  return (
+    <InvoiceEditor
+      type="Add"
+      {...props}
+      save={(invoice, job, client) => client && save(invoice, job, client, undefined)}
+    />
+  );
 }

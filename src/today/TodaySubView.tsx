@@ -53,7 +53,6 @@ export function TodaySubView({ view, state, operations, navigation }: Props) {
     location,
     clients: customers,
     client: state.client,
-    memberProfile,
     costTemplates,
     back: operations.editorBack,
   };
