@@ -8,11 +8,10 @@ import { platform } from '../platform';
 import type { AddressPart, SearchPosition } from '../widgets';
 import {
   AddressFields,
-  ClientSearch,
+  ClientPicker,
   Colors,
   Fonts,
   HeaderBar,
-  IconButton,
   LabeledSwitch,
   SectionHeader,
   TextField,
@@ -100,31 +99,15 @@ export function JobEditor({
         company={company}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {form.client ? (
-          <View style={styles.picked}>
-            <Text style={styles.clientName}>{NameAddressUtils.getClientName(form.client)}</Text>
-            <IconButton
-              label="Remove client"
-              icon="md-close"
-              size={22}
-              color={Colors.missing}
-              onPress={() => update(removeClient)}
-            />
-          </View>
-        ) : (
-          <View
-            style={[styles.search, !flags.clientValid && styles.invalid]}
-            testID="client-search"
-            aria-invalid={!flags.clientValid}
-          >
-            <ClientSearch
-              clients={clients}
-              company={company}
-              clientSelected={(customer) => update((held) => selectClient(held, customer))}
-              addNewClient={addNewClient}
-            />
-          </View>
-        )}
+        <ClientPicker
+          client={form.client}
+          valid={flags.clientValid}
+          clients={clients}
+          company={company}
+          clientSelected={(customer) => update((held) => selectClient(held, customer))}
+          removeClient={() => update(removeClient)}
+          addNewClient={addNewClient}
+        />
         <SectionHeader
           title="Details"
           color={color}
@@ -193,10 +176,6 @@ export function JobEditor({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { padding: 15 },
-  picked: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  clientName: { fontWeight: Fonts.weight.bold, fontSize: Fonts.size.large, textAlign: 'center' },
-  search: { borderWidth: 1, borderColor: Colors.white, borderRadius: 5, padding: 5 },
-  invalid: { borderColor: Colors.missing },
   label: { fontWeight: Fonts.weight.bold, fontSize: Fonts.size.regular, marginVertical: 5 },
   dateBox: {
     borderWidth: 1,
