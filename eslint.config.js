@@ -32,7 +32,8 @@ const noShell = {
   regex: '(^|/)shell(/|$)',
   message: 'Screens and widgets never import the shell.',
 };
-const testFiles = ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**'];
+// The browser tests' hooks go only into the build made for them.
+const testFiles = ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**', 'src/shell/e2eHooks.ts'];
 const layerImports = (own, inTests, extra) => [
   'error',
   {

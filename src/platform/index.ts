@@ -40,6 +40,8 @@ import { createBrowserPhotoPicker } from './photoPicker';
 import type { PhotoPicker } from './photoPicker/types';
 import { browserPushState, createLocalPushMessaging } from './pushMessaging';
 import type { PushMessaging } from './pushMessaging/types';
+import { createCameraQrScanner } from './qrScanner';
+import type { QrScanner } from './qrScanner/types';
 import { createCryptoRandom } from './random';
 import type { Random } from './random/types';
 import { createTimers } from './timers';
@@ -111,6 +113,8 @@ export { createInPageNotifications } from './notifications';
 export type * from './notifications/types';
 export type * from './photoPicker/types';
 export type { LocalPushMessaging, PushMessaging } from './pushMessaging/types';
+export { createCameraQrScanner } from './qrScanner';
+export type { QrRead, QrScanner, QrScannerViewProps } from './qrScanner/types';
 export { createCryptoRandom } from './random';
 export type { Random } from './random/types';
 export type { TimerHandle, Timers } from './timers/types';
@@ -151,6 +155,7 @@ export interface Platform {
   toasts: Toasts;
   clipboard: Clipboard;
   windowMetrics: WindowMetrics;
+  qrScanner: QrScanner;
 }
 
 // The implementations that run here, in the browser.
@@ -190,6 +195,7 @@ function createPlatform(): Platform {
     toasts: createInPageToasts(() => platform.timers),
     clipboard: createBrowserClipboard(),
     windowMetrics: createBrowserWindowMetrics(),
+    qrScanner: createCameraQrScanner(),
   };
 }
 

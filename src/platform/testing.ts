@@ -21,6 +21,7 @@ import { createTestNetwork } from './network';
 import { createInPageNotifications } from './notifications';
 import { createSimulatedPhotoPicker } from './photoPicker';
 import { createLocalPushMessaging } from './pushMessaging';
+import { createSimulatedQrScanner } from './qrScanner/simulated';
 import { createCryptoRandom } from './random';
 import { createTimers } from './timers';
 import { createTestToasts } from './toasts';
@@ -56,6 +57,8 @@ export { createTestNetwork } from './network';
 export type { PickerRequest, SimulatedPhotoPicker } from './photoPicker';
 export { createSimulatedPhotoPicker } from './photoPicker';
 export { createLocalPushMessaging } from './pushMessaging';
+export type { SimulatedQrScanner } from './qrScanner/simulated';
+export { createSimulatedQrScanner } from './qrScanner/simulated';
 export type { TestToasts } from './toasts';
 export { createTestToasts } from './toasts';
 export { createSimulatedTracker } from './tracker';
@@ -105,6 +108,7 @@ export function createTestPlatform(): Platform {
     toasts: createTestToasts(() => platform.timers),
     clipboard: createTestClipboard(),
     windowMetrics: createTestWindowMetrics(),
+    qrScanner: createSimulatedQrScanner(),
   };
 }
 

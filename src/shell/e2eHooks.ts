@@ -1,6 +1,7 @@
 import { AppActions, NavActions, TaskActions } from '../data/store';
 import type { AppStore } from '../data/store/assembly';
-import { embeddedCloud } from '../platform';
+import { embeddedCloud, swapPlatform } from '../platform';
+import { createSimulatedQrScanner } from '../platform/testing';
 
 /**
  * What the browser tests reach inside the page, in the build made for them only: the office's
@@ -11,9 +12,14 @@ export interface E2eHooks {
   officeWrite(path: string, fields: Record<string, unknown>): Promise<void>;
   /** False while the driver's day has not brought the task yet. */
   openTask(taskId: string): boolean;
+  /** The QR scanner shown now reads the text; false when none shows. */
+  scanQr(text: string): boolean;
 }
 
 export function installE2eHooks(store: AppStore): void {
+  // The browser under test has no camera: its scanner reads what the test hands it.
+  const scanner = createSimulatedQrScanner();
+  swapPlatform({ qrScanner: scanner });
   const hooks: E2eHooks = {
     async officeWrite(path, fields) {
       const cloud = embeddedCloud();
@@ -30,6 +36,7 @@ export function installE2eHooks(store: AppStore): void {
       store.dispatch(NavActions.navigate('TaskScreen'));
       return true;
     },
+    scanQr: (text) => scanner.read(text),
   };
   (globalThis as { __VARNEL_E2E__?: E2eHooks }).__VARNEL_E2E__ = hooks;
 }
