@@ -3,9 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { CompanySettings } from '../data/helpers';
 import type { Company, Task } from '../data/records';
-import { Fonts } from '../widgets';
+import { Fonts, ModalFrame } from '../widgets';
 import { DriverFeedbackPane } from './DriverFeedbackPane';
-import { ModalFrame } from './ModalFrame';
 import { NotesPane } from './NotesPane';
 import type { WriteTask } from './useTaskWriter';
 import { saveFailureText } from './useTaskWriter';

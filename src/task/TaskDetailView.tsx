@@ -7,7 +7,7 @@ import { callUrl, CommonUtils, CompanySettings, textUrl } from '../data/helpers'
 import type { Address, Task } from '../data/records';
 import type { StatusEntry } from '../data/store';
 import { platform } from '../platform';
-import { Colors, HeaderBar, StatusActionButton, useWindowSize } from '../widgets';
+import { Colors, HeaderBar, ModalFrame, StatusActionButton, useWindowSize } from '../widgets';
 import type { ActionEntry, TaskAction } from './actionList';
 import { buildActionList } from './actionList';
 import { ActionPaneSlot } from './ActionPaneSlot';
@@ -17,7 +17,6 @@ import type { ContactActions } from './contactActions';
 import { EntryButton } from './EntryButton';
 import { startMainAction } from './mainAction';
 import { MissingItems } from './MissingItems';
-import { ModalFrame } from './ModalFrame';
 import { NavigateToDropButton } from './NavigateToDropButton';
 import { getOnSiteText } from './onSiteText';
 import type { TaskScreenRecords } from './planSteps';

@@ -1,14 +1,11 @@
 import type { RecordCollection } from '../data/helpers';
-import { CommonUtils } from '../data/helpers';
+import { CommonUtils, findAssetByPin as findPinnedAsset } from '../data/helpers';
 import type { Company, Equipment, Task } from '../data/records';
 
-/** The PIN of an asset that has not been given one yet. */
-export const unpinnedLabel = '*';
-
 /**
- * The asset whose PIN is exactly the text (no trimming, case counts); never an unpinned one. When
- * several share the PIN, a hauler task takes its broker's, else the company's own is taken; when
- * none of them is either, no asset.
+ * The asset whose PIN is exactly the text; never an unpinned one. When several share the PIN, a
+ * hauler task takes its broker's, else the company's own is taken; when none of them is either, no
+ * asset.
  */
 export function findAssetByPin(
   pin: string,
@@ -16,16 +13,8 @@ export function findAssetByPin(
   task: Task,
   company: Company | null | undefined,
 ): Equipment | undefined {
-  if (pin === unpinnedLabel) return undefined;
-  const matches = CommonUtils.convertMapToArray(equipment).filter(
-    (asset) => asset.pinLabel === pin,
-  );
-  if (matches.length <= 1) return matches[0];
-  const ofTeam = (teamId: string | undefined) =>
-    teamId === undefined ? undefined : matches.find((asset) => asset.teamId === teamId);
-  return (
-    (CommonUtils.isHaulerTask(task) ? ofTeam(task.brokerTeamId) : undefined) ?? ofTeam(company?.id)
-  );
+  const broker = CommonUtils.isHaulerTask(task) ? task.brokerTeamId : undefined;
+  return findPinnedAsset(pin, equipment, [broker, company?.id]);
 }
 
 export function findAssetById(

@@ -50,6 +50,8 @@ export const Colors = Object.freeze({
   clockInMark: '#529ff3',
   clockOutMark: '#eb9e3e',
   timelineLine: '#f1f1f1',
+  /** Offers that change an asset: a new PIN, the QR scanner. */
+  warning: '#f2711c',
 });
 
 export const Fonts = Object.freeze({

@@ -33,6 +33,7 @@ export { LabeledSwitch } from './LabeledSwitch';
 export { ListHeader } from './ListHeader';
 export { LoadingFace } from './LoadingFace';
 export { ModalCard } from './ModalCard';
+export { ModalFrame } from './ModalFrame';
 export { NoteBody } from './NoteBody';
 export { NotificationHandler } from './NotificationHandler';
 export { NotificationService } from './NotificationService';

@@ -1,3 +1,4 @@
+export { findAssetByPin, isPinInUse, unpinnedLabel } from './assetPins';
 export { BACKGROUND_GPS_KEY, readBackgroundGpsConsent, switchBackgroundGps } from './backgroundGps';
 export type { RecordCollection } from './collections';
 export { lookUp, valuesOf } from './collections';

@@ -11,7 +11,7 @@ const run = (state: TodayState, ...actions: AnyAction[]) => actions.reduce(today
 const start = (...actions: AnyAction[]) => run(INITIAL_STATE, ...actions);
 
 describe('creators', () => {
-  it('make the 77 today types, named by the type rule', () => {
+  it('make the 79 today types, named by the type rule', () => {
     expect(Object.keys(TodayTypes)).toEqual([
       'LOAD_JOBS_SUCCESS',
       'LOAD_SPANNED_JOBS_SUCCESS',
@@ -58,6 +58,8 @@ describe('creators', () => {
       'ADD_EQUIPMENT_LOCATION_EVENT',
       'ADD_EQUIPMENT_LOCATION_EVENT_SUCCESS',
       'ADD_EQUIPMENT_LOCATION_EVENT_FAILURE',
+      'CREATE_EQUIPMENT_PIN',
+      'CREATE_EQUIPMENT_PIN_FAILURE',
       'UPDATE_EMPLOYEE_LOCATION',
       'UPDATE_EMPLOYEE_LOCATION_SUCCESS',
       'UPDATE_EMPLOYEE_LOCATION_FAILURE',

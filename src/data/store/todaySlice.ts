@@ -100,6 +100,8 @@ export interface TodayState {
 }
 
 type Callback<T> = (record: T) => unknown;
+/** Called with the record, and with what went wrong when it was not stored. */
+type SaveCallback<T> = (record: T, failure?: unknown) => unknown;
 
 interface TodayPayloads {
   loadJobsSuccess: { jobs: RecordMap<Job> };
@@ -149,6 +151,8 @@ interface TodayPayloads {
   addEquipmentLocationEvent: { event: EquipmentLocationEvent };
   addEquipmentLocationEventSuccess: { event: EquipmentLocationEvent };
   addEquipmentLocationEventFailure: Record<string, never>;
+  createEquipmentPin: { equipment: Equipment; callback: SaveCallback<Equipment> | undefined };
+  createEquipmentPinFailure: { failure: unknown };
 
   updateEmployeeLocation: { location: EmployeeLocation };
   updateEmployeeLocationSuccess: { location: EmployeeLocation };
@@ -243,6 +247,8 @@ const { Creators, Types } = createActions<TodayPayloads>()({
   addEquipmentLocationEvent: ['event'],
   addEquipmentLocationEventSuccess: ['event'],
   addEquipmentLocationEventFailure: [],
+  createEquipmentPin: ['equipment', 'callback'],
+  createEquipmentPinFailure: ['failure'],
 
   updateEmployeeLocation: ['location'],
   updateEmployeeLocationSuccess: ['location'],

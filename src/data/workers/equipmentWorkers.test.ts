@@ -7,7 +7,10 @@ import { errorsLogged } from '../../testing/testLog';
 import { signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Timestamp } from '../cloud';
 import type { Equipment, EquipmentLocationEvent } from '../records';
-import { TodayActions } from '../store';
+import { AppActions, TodayActions } from '../store';
+import type { AppStore } from '../store/assembly';
+import { createAppStore } from '../store/assembly';
+import { alreadyPinnedMessage, notOwnAssetMessage, pinInUseMessage } from './equipmentWorkers';
 
 const event = (equipmentId: string, n: number): EquipmentLocationEvent => ({
   equipmentId,
@@ -124,5 +127,86 @@ describe('equipment location events', () => {
     store.dispatch(TodayActions.addEquipmentLocationEvent(event('e1', 1)));
     await until(() => errorsLogged().length > 0);
     expect(histories(cloud, 'e1')).toEqual({ asset: [], team: [] });
+  });
+});
+
+describe('a new PIN', () => {
+  const unpinned = (id: string, teamId = TEAM_ID) => ({ id, teamId, pinLabel: '*', size: 20 });
+  const pinning = (id: string, pinLabel: string, teamId = TEAM_ID): Equipment => ({
+    ...unpinned(id, teamId),
+    id,
+    pinLabel,
+    inYard: false,
+  });
+
+  /** Dispatches the PIN creation; settles with the failure's message, or nothing when stored. */
+  function createPin(store: AppStore, asset: Equipment) {
+    return new Promise<string | undefined>((resolve) => {
+      store.dispatch(
+        TodayActions.createEquipmentPin(asset, (_record, failure) =>
+          resolve(failure === undefined ? undefined : (failure as Error).message),
+        ),
+      );
+    });
+  }
+
+  it('is stored whole on an unpinned asset of the company and reaches the store', async () => {
+    const { store, cloud } = await signedInStore({ documents: { 'equipment/e0': unpinned('e0') } });
+    expect(await createPin(store, pinning('e0', '55555'))).toBeUndefined();
+    expect(cloud.read('equipment/e0')).toEqual(pinning('e0', '55555'));
+    expect(store.getState().today.equipment.e0).toEqual(pinning('e0', '55555'));
+  });
+
+  it.each<[string, Record<string, object>, Equipment, string]>([
+    [
+      'an asset pinned meanwhile',
+      { 'equipment/e0': { ...unpinned('e0'), pinLabel: '44444' } },
+      pinning('e0', '55555'),
+      alreadyPinnedMessage,
+    ],
+    [
+      'a PIN another asset of the company carries',
+      { 'equipment/e0': unpinned('e0'), 'equipment/e9': { ...mine, pinLabel: '55555' } },
+      pinning('e0', '55555'),
+      pinInUseMessage,
+    ],
+    [
+      "another team's asset",
+      { 'equipment/e0': unpinned('e0', 'team-2') },
+      pinning('e0', '55555', 'team-2'),
+      notOwnAssetMessage,
+    ],
+  ])('is refused for %s, with nothing written', async (_case, documents, asset, message) => {
+    const { store, cloud } = await signedInStore({ documents });
+    const before = cloud.read('equipment/e0');
+    expect(await createPin(store, asset)).toBe(message);
+    expect(cloud.read('equipment/e0')).toEqual(before);
+    expect(store.getState().today.equipment.e0).toBeUndefined();
+  });
+
+  it.each<[string, [string, string], [string, string]]>([
+    ['the same asset', ['e0', '11111'], ['e0', '22222']],
+    ['two assets', ['e0', '11111'], ['e1', '22222']],
+  ])('given by two phones at once to %s: two distinct PINs or one refusal', async (_case, a, b) => {
+    const documents = { 'equipment/e0': unpinned('e0'), 'equipment/e1': unpinned('e1') };
+    const first = await signedInStore({ documents });
+    const second = createAppStore();
+    second.dispatch(AppActions.loadProfileSuccess(first.user));
+    second.dispatch(TodayActions.loadCompanySuccess(first.company, first.member));
+    const outcomes = await Promise.all([
+      createPin(first.store, pinning(...a)),
+      createPin(second, pinning(...b)),
+    ]);
+    const pins = ['e0', 'e1'].map((id) => first.cloud.read(`equipment/${id}`)?.pinLabel);
+    if (a[0] === b[0]) {
+      expect(outcomes.filter((outcome) => outcome === alreadyPinnedMessage)).toHaveLength(1);
+      expect([
+        ['11111', '*'],
+        ['22222', '*'],
+      ]).toContainEqual(pins);
+    } else {
+      expect(outcomes).toEqual([undefined, undefined]);
+      expect(pins).toEqual(['11111', '22222']);
+    }
   });
 });

@@ -11,6 +11,7 @@ const expected: [string, 'latest' | 'every', string][] = [
   ['UPDATE_TASK_REQUEST', 'every', 'updateTask'],
   ['UPDATE_EQUIPMENT', 'every', 'updateEquipment'],
   ['ADD_EQUIPMENT_LOCATION_EVENT', 'every', 'addEquipmentLocationEvent'],
+  ['CREATE_EQUIPMENT_PIN', 'every', 'createEquipmentPin'],
   ['UPDATE_ONSITE_STATUS', 'every', 'updateOnsiteStatus'],
   ['UPDATE_MEMBER_PROFILE', 'every', 'updateMemberProfile'],
   ['UPDATE_MEMBER_STATUS', 'every', 'updateMemberStatus'],
@@ -54,9 +55,9 @@ const expected: [string, 'latest' | 'every', string][] = [
 ];
 
 describe('the watcher table', () => {
-  it('watches the 47 types in order, 6 latest and 41 every, each with its worker', () => {
+  it('watches the 48 types in order, 6 latest and 42 every, each with its worker', () => {
     expect(watcherTable.map((w) => [w.type, w.policy, w.worker.name])).toEqual(expected);
     expect(watcherTable.filter((w) => w.policy === 'latest')).toHaveLength(6);
-    expect(watcherTable.filter((w) => w.policy === 'every')).toHaveLength(41);
+    expect(watcherTable.filter((w) => w.policy === 'every')).toHaveLength(42);
   });
 });

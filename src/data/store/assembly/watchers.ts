@@ -11,7 +11,11 @@ import {
 } from '../../workers/billingRecordWorkers';
 import { createCustomer } from '../../workers/customerCreation';
 import { loadCustomer, updateCustomer } from '../../workers/customerWorkers';
-import { addEquipmentLocationEvent, updateEquipment } from '../../workers/equipmentWorkers';
+import {
+  addEquipmentLocationEvent,
+  createEquipmentPin,
+  updateEquipment,
+} from '../../workers/equipmentWorkers';
 import { addCost, deleteCost, updateCost } from '../../workers/expenseWorkers';
 import { createJob } from '../../workers/jobCreation';
 import {
@@ -52,6 +56,7 @@ export const watcherTable: readonly Watcher[] = [
   watch(TaskTypes.UPDATE_TASK_REQUEST, 'every', updateTask),
   watch(TodayTypes.UPDATE_EQUIPMENT, 'every', updateEquipment),
   watch(TodayTypes.ADD_EQUIPMENT_LOCATION_EVENT, 'every', addEquipmentLocationEvent),
+  watch(TodayTypes.CREATE_EQUIPMENT_PIN, 'every', createEquipmentPin),
   watch(TodayTypes.UPDATE_ONSITE_STATUS, 'every', updateOnsiteStatus),
   watch(TodayTypes.UPDATE_MEMBER_PROFILE, 'every', updateMemberProfile),
   watch(TodayTypes.UPDATE_MEMBER_STATUS, 'every', updateMemberStatus),

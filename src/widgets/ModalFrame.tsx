@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../widgets';
+import { Colors, Fonts } from './Theme';
 
 interface Props {
   title: string;
