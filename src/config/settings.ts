@@ -16,6 +16,8 @@ export interface Settings {
   appleMapsOrigin: string;
   wazeOrigin: string;
   googleMapsOrigin: string;
+  /** The map's tiles, as "https://…/{z}/{x}/{y}.png"; without one the map shows its pins alone. */
+  mapTileUrl: string;
   productLogoUrl: string;
   stockAvatarUrl: string;
   stripePublishableKey: string;
@@ -51,6 +53,7 @@ export const settings: Settings = {
   appleMapsOrigin: readText('APPLE_MAPS_ORIGIN', 'https://maps.apple.com'),
   wazeOrigin: readText('WAZE_ORIGIN', 'https://waze.com'),
   googleMapsOrigin: readText('GOOGLE_MAPS_ORIGIN', 'https://maps.google.com'),
+  mapTileUrl: readText('MAP_TILE_URL', ''),
   productLogoUrl: readText('PRODUCT_LOGO_URL', '/App/Images/logo.png'),
   stockAvatarUrl: readText('STOCK_AVATAR_URL', '/App/Images/avatar.png'),
   stripePublishableKey: readText('STRIPE_PUBLISHABLE_KEY', 'pk_test_local'),

@@ -32,6 +32,8 @@ import { createBrowserKeyValueStorage } from './keyValueStorage';
 import type { KeyValueStorage } from './keyValueStorage/types';
 import { createConsoleLogger } from './logger';
 import type { Logger } from './logger/types';
+import { createLeafletMap } from './map';
+import type { MapPort } from './map/types';
 import { createBrowserNetwork } from './network';
 import type { Network } from './network/types';
 import { createInPageNotifications } from './notifications';
@@ -107,6 +109,8 @@ export type { Keyboard, KeyboardEvent, SimulatedKeyboard } from './keyboard/type
 export type { InspectableKeyValueStorage, KeyValueStorage } from './keyValueStorage/types';
 export { createConsoleLogger } from './logger';
 export type { Logger, LogLevel } from './logger/types';
+export { createLeafletMap } from './map';
+export type { MapPin, MapPort, MapRegion, MapViewProps } from './map/types';
 export { createBrowserNetwork } from './network';
 export type { Network, NetworkState } from './network/types';
 export { createInPageNotifications } from './notifications';
@@ -156,6 +160,7 @@ export interface Platform {
   clipboard: Clipboard;
   windowMetrics: WindowMetrics;
   qrScanner: QrScanner;
+  map: MapPort;
 }
 
 // The implementations that run here, in the browser.
@@ -196,6 +201,7 @@ function createPlatform(): Platform {
     clipboard: createBrowserClipboard(),
     windowMetrics: createBrowserWindowMetrics(),
     qrScanner: createCameraQrScanner(),
+    map: createLeafletMap(settings.mapTileUrl),
   };
 }
 

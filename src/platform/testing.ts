@@ -17,6 +17,7 @@ import { createBrowserInspector } from './inspector';
 import { createSimulatedKeyboard } from './keyboard';
 import { createMemoryKeyValueStorage } from './keyValueStorage';
 import { createRecordingLogger } from './logger';
+import { createTestMap } from './map/testMap';
 import { createTestNetwork } from './network';
 import { createInPageNotifications } from './notifications';
 import { createSimulatedPhotoPicker } from './photoPicker';
@@ -52,6 +53,8 @@ export { createSimulatedKeyboard } from './keyboard';
 export { createMemoryKeyValueStorage } from './keyValueStorage';
 export type { LogEntry, RecordingLogger } from './logger';
 export { createRecordingLogger } from './logger';
+export type { TestMap } from './map/testMap';
+export { createTestMap } from './map/testMap';
 export type { TestNetwork } from './network';
 export { createTestNetwork } from './network';
 export type { PickerRequest, SimulatedPhotoPicker } from './photoPicker';
@@ -109,6 +112,7 @@ export function createTestPlatform(): Platform {
     clipboard: createTestClipboard(),
     windowMetrics: createTestWindowMetrics(),
     qrScanner: createSimulatedQrScanner(),
+    map: createTestMap(),
   };
 }
 
