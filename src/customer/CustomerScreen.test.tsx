@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Address, Customer } from '../data/records';
 import type { RouteName } from '../data/store';
 import { AppActions, CustomerActions, NavActions, shownRoute } from '../data/store';
-import { createDevice, platform, swapPlatform } from '../platform';
+import { createDevice, embeddedCloud, platform, swapPlatform } from '../platform';
 import type { TestUrlOpener } from '../platform/testing';
 import { until } from '../platform/testing';
 import { geocodingStandIn, sheridanRoad } from '../testing/geocodingStandIn';
@@ -163,12 +163,38 @@ describe('editing the customer', () => {
   });
 });
 
-describe('the other sub-views', () => {
-  it('adds a client from its "addClient" view, staying with what was typed until it is stored', async () => {
+describe('the billing views', () => {
+  const panel = (name: string) => {
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    fireEvent.click(
+      within(screen.getByRole('dialog', { name: 'More Actions' })).getByRole('button', { name }),
+    );
+    return screen.getByRole('dialog', { name });
+  };
+  const stored = (collection: string) => Object.values(embeddedCloud().dump(collection));
+
+  it('adds an estimate for the open customer alone, tied to no job', async () => {
+    const { store, press } = await openCustomer();
+    // The header's "+" and the empty list's button both add one.
+    fireEvent.click(within(panel('Estimates')).getAllByRole('button', { name: 'Add Estimate' })[0]);
+    expect(store.getState().app.customerView).toBe('addEstimate');
+    expect(screen.getByText('Add Estimate')).toBeTruthy();
+    expect(screen.getByText('Kim Gardens')).toBeTruthy();
+    press('Save');
+    expect(store.getState().app.customerView).toBe('customer');
+    await untilShown(() => stored('estimates').length > 0);
+    expect(stored('estimates')).toEqual([
+      expect.objectContaining({ customerId: 'c-kim', teamId: TEAM_ID }),
+    ]);
+    expect(stored('estimates')[0]).not.toHaveProperty('jobId');
+  });
+
+  it('makes a new client for an invoice, keeps what was typed through a failed save, and comes back with the client chosen', async () => {
     const { store, cloud, press, type } = await openCustomer();
-    act(() => {
-      store.dispatch(AppActions.routeTab('CustomerScreen', 'addClient', 0));
-    });
+    fireEvent.click(within(panel('Invoices')).getByRole('button', { name: 'Add Invoice' }));
+    press('Remove client');
+    press('Add New Client');
+    expect(store.getState().app.customerView).toBe('addClient');
     type('First Name', 'Dana');
     type('Last Name', 'Reyes');
     type('Email', 'dana@reyes.test');
@@ -184,20 +210,38 @@ describe('the other sub-views', () => {
     expect(screen.getByLabelText<HTMLInputElement>('First Name').value).toBe('Dana');
     refusal();
     press('Save');
-    await untilExpected(() => expect(store.getState().app.customerView).toBe('customer'));
-    const added = Object.values(cloud.dump('customers')).filter(
-      (c) => c.email === 'dana@reyes.test',
-    );
-    expect(added).toEqual([
-      expect.objectContaining({
-        name: { first: 'Dana', last: 'Reyes' },
-        teamId: TEAM_ID,
-        type: 'Client',
-      }),
-    ]);
+    await untilExpected(() => expect(store.getState().app.customerView).toBe('addInvoice'));
+    expect(screen.getByText('Dana Reyes')).toBeTruthy();
+
+    press('Save');
+    await untilShown(() => stored('invoices').length > 1);
+    const [path, made] = Object.entries(cloud.dump('customers')).find(
+      ([, customer]) => customer.email === 'dana@reyes.test',
+    ) ?? ['', {}];
+    expect(made).toMatchObject({ name: { first: 'Dana', last: 'Reyes' }, type: 'Client' });
+    const invoice = stored('invoices').find((record) => record.customerId !== 'c-kim');
+    expect(invoice).toMatchObject({ customerId: path.replace('customers/', ''), teamId: TEAM_ID });
+    expect(invoice).not.toHaveProperty('jobId');
   });
 
-  it.each(['addNote', 'editNote', 'addInvoice', 'billingDetails'])(
+  it('edits a chosen invoice in its editor and stores it', async () => {
+    const { store, cloud, press } = await openCustomer();
+    fireEvent.click(within(panel('Invoices')).getByRole('button', { name: /#1042/ }));
+    expect(store.getState().app.customerView).toBe('billingDetails');
+    act(() => {
+      store.dispatch(AppActions.routeTab('CustomerScreen', 'invoice', 0));
+    });
+    expect(screen.getByText('Edit Invoice')).toBeTruthy();
+    expect(screen.getByText('Kim Gardens')).toBeTruthy();
+    press('Save');
+    expect(store.getState().app.customerView).toBe('customer');
+    await untilShown(() => cloud.read('invoices/inv-1')?.paymentTotal === 0);
+    expect(cloud.read('invoices/inv-1')).toMatchObject({ number: 1042, customerId: 'c-kim' });
+  });
+});
+
+describe('the other sub-views', () => {
+  it.each(['addNote', 'editNote', 'billingDetails', 'applyPayment'])(
     'shows the %s view with Back to the card until its family comes',
     async (view) => {
       const { store, press } = await openCustomer();

@@ -13,7 +13,7 @@ import {
 } from '../data/store';
 import { LoadingFace } from '../widgets';
 import { ClientEditor } from './ClientEditor';
-import { CustomerBillingSlot } from './CustomerBillingSlot';
+import { CustomerBillingViews } from './CustomerBillingViews';
 import type { SelectedBilling } from './customerDetails';
 import { CustomerDetailsView } from './CustomerDetailsView';
 import { customerSubView } from './customerViews';
@@ -48,6 +48,11 @@ export function CustomerScreen({ navigation }: Props) {
   const routeTab = (next: string, tab = currentTab) =>
     dispatch(AppActions.routeTab('CustomerScreen', next, tab));
   const toCard = () => routeTab('customer');
+  // The client made for a new record is its editor's until that is saved or left.
+  const endClientFlow = () => {
+    setClientRequest({ asker: 'customer' });
+    toCard();
+  };
 
   if (!customer) {
     return <LoadingFace word="CUSTOMER" color={CompanySettings.getPrimaryColor(company)} />;
@@ -92,12 +97,27 @@ export function CustomerScreen({ navigation }: Props) {
       return <PendingView title="Note" company={company} back={toCard} />;
     case 'billing':
       return (
-        <CustomerBillingSlot
+        <CustomerBillingViews
           view={view}
           selected={selected}
           client={clientRequest.client ?? customer}
           company={company}
-          back={toCard}
+          create={(type, record, job, client) => {
+            endClientFlow();
+            if (type === 'estimate') {
+              dispatch(TodayActions.createEstimate(record, job, client, undefined));
+            } else dispatch(TodayActions.createInvoice(record, job, client, undefined));
+          }}
+          update={(type, record) => {
+            if (type === 'estimate') dispatch(TodayActions.updateEstimate(record));
+            else dispatch(TodayActions.updateInvoice(record));
+            toCard();
+          }}
+          addNewClient={() => {
+            setClientRequest({ asker: view });
+            routeTab('addClient');
+          }}
+          back={endClientFlow}
         />
       );
     case 'customer':
