@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
 import { platform } from '../platform';
-import { DateTimePickerModal, usePrimaryColor } from '../widgets';
+import { DateTimePickerModal } from '../widgets/DateTimePickerModal';
+import { usePrimaryColor } from '../widgets/useCompanyColor';
 
 /** Shows the date and time picker while one is open. */
 export function DateTimePickerHost() {

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../platform';
-import { Colors, Fonts } from '../widgets';
+import { Colors, Fonts } from '../widgets/Theme';
 
 /** The short messages showing now, near the bottom of the screen. */
 export function ToastHost() {

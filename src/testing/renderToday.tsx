@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 
 import { shownRoute } from '../data/store';
+import { SCREEN_LOADING } from '../shell/navigation/lazyScreen';
 import { recordingStore, renderApp, untilShown } from './renderApp';
 import type { SignedIn } from './workerStore';
 import { seedAccount } from './workerStore';
@@ -15,7 +16,10 @@ export async function renderToday(options: SignedIn = {}) {
   const view = await renderApp(store);
   await untilShown(
     () =>
-      shownRoute(store.getState().nav) === 'TodayScreen' && !store.getState().app.loadingProfile,
+      shownRoute(store.getState().nav) === 'TodayScreen' &&
+      !store.getState().app.loadingProfile &&
+      // The day's screens are loaded apart, as they are in the app.
+      !within(screen.getByTestId('route-TodayScreen')).queryByTestId(SCREEN_LOADING),
     10_000,
   );
   return { ...view, store, dispatched, account, today: screen.getByTestId('route-TodayScreen') };

@@ -4,12 +4,13 @@ interface Props {
   /** The word beside the bold "LOADING". */
   word: string;
   color: string;
+  testID?: string;
 }
 
 /** A screen's face while its record is not there yet: "LOADING" and a word, above a spinner. */
-export function LoadingFace({ word, color }: Props) {
+export function LoadingFace({ word, color, testID }: Props) {
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID={testID}>
       <View style={styles.line}>
         <Text style={styles.bold}>LOADING</Text>
         <Text style={styles.word}> {word}</Text>

@@ -37,6 +37,16 @@ describe('a lazily loaded route', () => {
     expect(screen.queryByText('LOADING')).toBeNull();
   });
 
+  it('fetches its code ahead when preloaded, once, and shows the screen from it', async () => {
+    const load = vi.fn(() => Promise.resolve(JobScreen));
+    const Route = lazyScreen(load, 'JOB');
+    Route.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    renderWithStore(<Route navigation={noNavigation} />);
+    expect(await screen.findByText('Job 1042')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('says so when its code cannot be fetched, and on "TRY AGAIN" starts the app afresh once connected', async () => {
     const network = createTestNetwork();
     const updates = createLocalUpdates();
