@@ -61,7 +61,7 @@ async function isStillTracking(): Promise<boolean> {
  * Nothing follows the driver once signed out: tracking and its schedule stop, every geofence goes
  * and the uploads lose the member's ids; a tracker still running is stopped once more.
  */
-export async function stopTracking(): Promise<void> {
+async function stopTracking(): Promise<void> {
   const { tracker, logger } = platform;
   await stopBoth();
   await trackerStep('removal of the geofences', () => tracker.removeGeofences());
