@@ -25,7 +25,7 @@ async function shows(field: Locator, value: string): Promise<void> {
 }
 
 describe('the Customer screen and the record editors on the demo company', () => {
-  it('opens a client, edits their phone and address, then adds a client and a job for them', async () => {
+  it('opens a client from the Clients tab, reads their card and invoices, and edits their phone and address', async () => {
     const page = await openDemoToday(browser);
     await openTab(page, 'Clients');
     await today(page).getByRole('button', { name: 'Pilsen Bakery', exact: true }).click();
@@ -56,7 +56,10 @@ describe('the Customer screen and the record editors on the demo company', () =>
     await customer.getByText('233 S Wacker Dr • Chicago, Illinois, 60606').waitFor();
     await customer.getByRole('button', { name: 'Back' }).click();
     await shownRoute(page, 'TodayScreen');
+  });
 
+  it('adds a new client and a job for them from the add menu', async () => {
+    const page = await openDemoToday(browser);
     await today(page).getByRole('button', { name: 'Add', exact: true }).click();
     await today(page).getByRole('menuitem', { name: 'Add Job' }).click();
     await today(page).getByPlaceholder('Search').fill('Dana Reyes');
