@@ -65,6 +65,11 @@ export interface Job {
   completionDay?: EpochMs;
   completionDayStamp?: DayStamp;
   scheduleDate?: EpochMs;
+  failed?: boolean;
+  /** The time on site: arrival and departure. */
+  dwellStartDate?: EpochMs;
+  dwellEndDate?: EpochMs;
+  eta?: { arrivalTime?: EpochMs };
   [field: string]: unknown;
 }
 
@@ -475,8 +480,15 @@ export interface Message {
 }
 
 export interface FormItem {
+  id?: string;
+  name?: string;
+  description?: string;
   value?: 'yes' | 'no' | 'n/a';
+  /** Kept only with "no". */
   reason?: string;
+  editDate?: EpochMs;
+  /** The member profile's `id`, or its `uid` when it has none. */
+  lastEditedBy?: string;
   [field: string]: unknown;
 }
 

@@ -51,7 +51,8 @@ interface JobPayloads {
   jobStatusChangedSuccess: { job: Job; statusId: number };
   jobStatusChangedFailure: Record<string, never>;
   createMessage: { message: Message; job: Job };
-  addCost: { cost: JobCost };
+  /** The expense is linked to the job given, and to none without one. */
+  addCost: { cost: JobCost; job: Job };
   updateJobEmployees: { job: Job; employeeIds: string[] };
   updateJobNotes: { job: Job; notes: Note[] };
   updateJobIsTimeSensitive: { job: Job; isTimeSensitive: boolean };
@@ -80,7 +81,7 @@ const { Creators, Types } = createActions<JobPayloads>()({
   jobStatusChangedSuccess: ['job', 'statusId'],
   jobStatusChangedFailure: [],
   createMessage: ['message', 'job'],
-  addCost: ['cost'],
+  addCost: ['cost', 'job'],
   updateJobEmployees: ['job', 'employeeIds'],
   updateJobNotes: ['job', 'notes'],
   updateJobIsTimeSensitive: ['job', 'isTimeSensitive'],

@@ -17,14 +17,14 @@ const expense: JobCost = {
 const costFolder = new RegExp(`^company/${TEAM_ID}/files/costs/0\\.\\d+/`);
 
 describe('a new expense', () => {
-  it('is stamped with the open job and the member, its receipts each in a folder of their own', async () => {
+  it('is stamped with the job given and the member, its receipts each in a folder of their own', async () => {
     const { store, cloud } = await signedInStore();
-    store.dispatch(JobActions.loadJobSuccess({ id: 'job-1', jobOriginId: 'job-0' }));
     const receipts = [
       pickedFile(1, 'receipt.jpg', 'image/jpeg'),
       pickedFile(2, 'bill.pdf', 'application/pdf'),
     ];
-    store.dispatch(JobActions.addCost({ ...expense, attachments: receipts }));
+    const job = { id: 'job-1', jobOriginId: 'job-0' };
+    store.dispatch(JobActions.addCost({ ...expense, attachments: receipts }, job));
     await until(() => Object.keys(cloud.dump('costs')).length === 1);
     const [stored] = Object.values(cloud.dump('costs')) as JobCost[];
     expect(stored).toMatchObject({
@@ -59,8 +59,9 @@ describe('a new expense', () => {
     ]);
   });
 
-  it('without an open job or receipts carries no job and an empty list', async () => {
+  it('given no job carries none, even with a job open, and no receipts an empty list', async () => {
     const { store, cloud } = await signedInStore();
+    store.dispatch(JobActions.loadJobSuccess({ id: 'job-1', jobOriginId: 'job-0' }));
     store.dispatch(JobActions.addCost(expense));
     await until(() => Object.keys(cloud.dump('costs')).length === 1);
     expect(Object.values(cloud.dump('costs'))).toEqual([

@@ -1,10 +1,10 @@
-import { call, select } from 'typed-redux-saga';
+import { call } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers';
 import type { Attachment, JobCost } from '../records';
-import type { JobActions, RootState } from '../store';
+import type { JobActions } from '../store';
 import { storeAttachments } from './attachments';
 import { signedInContext } from './workerContext';
 import type { ActionFrom, WorkerRun } from './workerTypes';
@@ -17,11 +17,13 @@ function* storeReceipts(cost: JobCost, teamId: string): WorkerRun<Attachment[]> 
   return yield* call(() => storeAttachments(cost.attachments, folder, 'picked'));
 }
 
-/** Records an expense of the member, on the open job when there is one. */
-export function* addCost({ cost }: ActionFrom<typeof JobActions.addCost>): WorkerRun {
+/**
+ * Records an expense of the member, on the job it is given. An expense given no job stays without
+ * one: it is never put on whichever job was opened last.
+ */
+export function* addCost({ cost, job }: ActionFrom<typeof JobActions.addCost>): WorkerRun {
   const context = yield* signedInContext('addCost');
   if (!context || !cost) return;
-  const job = yield* select((state: RootState) => state.job.job);
   const attachments = yield* storeReceipts(cost, context.teamId);
   const record: JobCost = {
     ...cost,

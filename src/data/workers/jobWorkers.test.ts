@@ -238,7 +238,8 @@ describe('a chat message', () => {
     const [stored] = Object.values(cloud.dump('messages')) as Message[];
     expect(stored).toMatchObject({
       message: 'Pictures of the site',
-      jobId: 'job-1',
+      // The thread of an instance is its origin's.
+      jobId: 'job-0',
       jobOriginId: 'job-0__20240301',
       teamId: TEAM_ID,
       statusMessage: false,
@@ -302,6 +303,19 @@ describe('a chat message', () => {
     await until(() => Object.keys(cloud.dump('messages')).length === 2);
     const texts = Object.values(cloud.dump('messages')).map((stored) => stored.message);
     expect(texts.sort()).toEqual(['first', 'second']);
+  });
+
+  it("sent on a recurring instance comes back into the instance's thread", async () => {
+    const instance: Job = { ...job, id: 'job-0__20240301', jobOriginId: 'job-0__20240301' };
+    const { store } = await signedInStore({ documents: { [`jobs/${instance.id}`]: instance } });
+    store.dispatch(JobActions.loadJobRequest(instance));
+    await until(() => store.getState().job.messages !== undefined);
+    store.dispatch(JobActions.createMessage({ message: 'Back tomorrow' }, instance));
+    const thread = () => Object.values(store.getState().job.messages ?? {});
+    await until(() => thread().length === 1);
+    expect(thread()).toEqual([
+      expect.objectContaining({ message: 'Back tomorrow', jobId: 'job-0' }),
+    ]);
   });
 });
 

@@ -6,7 +6,7 @@ import { dayOf, deepCopy, epochMsOf } from '../helpers';
 import type { Job, Message } from '../records';
 import { JobActions } from '../store';
 import { storeAttachments } from './attachments';
-import { jobSyncs } from './jobSyncs';
+import { jobOriginOf, jobSyncs } from './jobSyncs';
 import { untilSessionEnds } from './session';
 import { signedInContext } from './workerContext';
 import type { ActionFrom, WorkerRun } from './workerTypes';
@@ -72,7 +72,10 @@ export function* jobStatusChanged({
   }
 }
 
-/** Stores a chat message with its attachments on the job it belongs to. */
+/**
+ * Stores a chat message with its attachments in the job's thread. A recurring instance's thread is
+ * its origin's, so the message is stored under the origin's id, where the thread is read.
+ */
 export function* createMessage({
   message,
   job,
@@ -88,7 +91,7 @@ export function* createMessage({
   const record: Message = {
     ...message,
     attachments,
-    jobId: job.id,
+    jobId: jobOriginOf(job),
     jobOriginId: job.jobOriginId,
     teamId,
     statusMessage: message.senderId === 'VARNEL',
