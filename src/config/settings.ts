@@ -1,3 +1,5 @@
+import productLogo from '../../App/Images/chat/product-logo.svg';
+import stockAvatar from '../../App/Images/chat/stock-avatar.svg';
 import { localOrigin, readSwitch, readText } from './env';
 
 export type PlatformOS = 'android' | 'ios';
@@ -18,7 +20,9 @@ export interface Settings {
   googleMapsOrigin: string;
   /** The map's tiles, as "https://…/{z}/{x}/{y}.png"; without one the map shows its pins alone. */
   mapTileUrl: string;
+  /** The avatar of the system's own chat messages; bundled with the app unless set. */
   productLogoUrl: string;
+  /** The avatar of a chat sender who is neither a member nor the system; bundled unless set. */
   stockAvatarUrl: string;
   stripePublishableKey: string;
   /** Where the Stripe library creates its card tokens. */
@@ -54,8 +58,8 @@ export const settings: Settings = {
   wazeOrigin: readText('WAZE_ORIGIN', 'https://waze.com'),
   googleMapsOrigin: readText('GOOGLE_MAPS_ORIGIN', 'https://maps.google.com'),
   mapTileUrl: readText('MAP_TILE_URL', ''),
-  productLogoUrl: readText('PRODUCT_LOGO_URL', '/App/Images/logo.png'),
-  stockAvatarUrl: readText('STOCK_AVATAR_URL', '/App/Images/avatar.png'),
+  productLogoUrl: readText('PRODUCT_LOGO_URL', productLogo),
+  stockAvatarUrl: readText('STOCK_AVATAR_URL', stockAvatar),
   stripePublishableKey: readText('STRIPE_PUBLISHABLE_KEY', 'pk_test_local'),
   stripeApiOrigin: readText('STRIPE_API_ORIGIN', localOrigin),
   cardConnectTokenizerHost: readText('CARD_CONNECT_TOKENIZER_HOST', localOrigin),
