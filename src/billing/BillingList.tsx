@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RecordCollection } from '../data/helpers';
 import { valuesOf } from '../data/helpers';
 import type { Company, Customer, Estimate, Invoice, Payment } from '../data/records';
-import { Colors, DateBadge, EmptyList, ListHeader } from '../widgets';
+import { Colors, DateBadge, EmptyList, ListHeader, PanelStyles } from '../widgets';
 import { BillingAmount } from './BillingAmount';
 import type { BillingListLabel } from './billingRows';
 import { singularOf, sortBillings } from './billingRows';
@@ -58,7 +58,7 @@ export function BillingList({
             <Pressable
               key={billing.id}
               accessibilityRole="button"
-              style={[styles.row, billing.voided === true && styles.voided]}
+              style={[PanelStyles.row, styles.row, billing.voided === true && styles.voided]}
               onPress={() => billingSelected(billing)}
             >
               {billing.date != null ? <DateBadge date={billing.date} company={company} /> : null}
@@ -77,14 +77,6 @@ export function BillingList({
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderColor: Colors.hairline,
-    backgroundColor: Colors.white,
-  },
+  row: { backgroundColor: Colors.white },
   voided: { backgroundColor: Colors.voided },
 });

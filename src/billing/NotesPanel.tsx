@@ -12,9 +12,10 @@ import {
   Fonts,
   NoteBody,
   PhotoPicker,
+  pickedAttachment,
   useFormState,
 } from '../widgets';
-import { buildBillingNote, noteSenderName, pendingImage } from './billingNotes';
+import { buildBillingNote, noteSenderName } from './billingNotes';
 import { FieldStyles } from './FieldStyles';
 import { RemoveButton } from './RemoveButton';
 import { TextButton } from './TextButton';
@@ -89,7 +90,7 @@ export function NotesPanel({ notes, company, createNote, deleteNote }: Props) {
               callback={(photo) =>
                 updateDraft((held) => ({
                   ...held,
-                  attachments: [...held.attachments, pendingImage(photo)],
+                  attachments: [...held.attachments, pickedAttachment(photo)],
                 }))
               }
             >

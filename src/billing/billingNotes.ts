@@ -1,19 +1,6 @@
 import { NameAddressUtils, valuesOf } from '../data/helpers';
 import type { Attachment, Company, MemberProfile, Note } from '../data/records';
 import type { RecordMap } from '../data/store';
-import { platform } from '../platform';
-import type { Photo } from '../widgets';
-
-/** A photo just picked, as a note's attachment waiting to be uploaded. */
-export function pendingImage(photo: Photo): Attachment {
-  return {
-    id: platform.random.fraction(),
-    uri: photo.uri,
-    fileName: photo.fileName,
-    name: photo.fileName,
-    type: photo.type,
-  };
-}
 
 /** A note for the client from the signed-in member; no text or no image is left out. */
 export function buildBillingNote(

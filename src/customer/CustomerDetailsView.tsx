@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callUrl, CompanySettings, textUrl } from '../data/helpers';
-import type { Company, Customer, Estimate, Invoice, Payment } from '../data/records';
+import type { Company, Customer, Estimate, Invoice, Note, Payment } from '../data/records';
 import type { RecordMap } from '../data/store';
 import { platform } from '../platform';
 import { Colors, Fonts, HeaderBar, Icon, ModalCard } from '../widgets';
@@ -16,9 +16,14 @@ interface Props {
   estimates: RecordMap<Estimate>;
   invoices: RecordMap<Invoice>;
   payments: RecordMap<Payment>;
+  notes: RecordMap<Note> | undefined;
+  /** The screen's stored tab index, kept by the add buttons that do not start afresh. */
+  currentTab: number;
   back: () => void;
   showEditCustomerView: () => void;
   billingSelected: (type: BillingType, billing: Estimate | Invoice) => void;
+  showEditNoteView: (note: Note) => void;
+  deleteNote: (note: Note) => void;
   routeTab: (screen: 'CustomerScreen', view: string, tabIndex: number) => void;
 }
 
@@ -35,9 +40,13 @@ export function CustomerDetailsView({
   estimates,
   invoices,
   payments,
+  notes,
+  currentTab,
   back,
   showEditCustomerView,
   billingSelected,
+  showEditNoteView,
+  deleteNote,
   routeTab,
 }: Props) {
   const [moreActionsVisible, setMoreActionsVisible] = useState(false);
@@ -124,10 +133,14 @@ export function CustomerDetailsView({
             estimates={estimates}
             invoices={invoices}
             payments={payments}
+            notes={notes}
             billingSelected={billingSelected}
             add={(type) =>
               routeTab('CustomerScreen', type === 'estimate' ? 'addEstimate' : 'addInvoice', 0)
             }
+            addNote={() => routeTab('CustomerScreen', 'addNote', currentTab)}
+            showEditNoteView={showEditNoteView}
+            deleteNote={deleteNote}
           />
         </ModalCard>
       ) : null}

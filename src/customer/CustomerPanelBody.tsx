@@ -1,6 +1,7 @@
 import { BillingList } from '../billing';
-import type { Company, Customer, Estimate, Invoice, Payment } from '../data/records';
+import type { Company, Customer, Estimate, Invoice, Note, Payment } from '../data/records';
 import type { RecordMap } from '../data/store';
+import { NoteList } from '../job';
 import type { BillingType, CustomerPanel } from './customerDetails';
 
 interface Props {
@@ -10,9 +11,13 @@ interface Props {
   estimates: RecordMap<Estimate>;
   invoices: RecordMap<Invoice>;
   payments: RecordMap<Payment>;
+  notes: RecordMap<Note> | undefined;
   billingSelected: (type: BillingType, billing: Estimate | Invoice) => void;
   /** Opens an empty estimate or invoice. */
   add: (type: BillingType) => void;
+  addNote: () => void;
+  showEditNoteView: (note: Note) => void;
+  deleteNote: (note: Note) => void;
 }
 
 /** The list a panel of the customer card holds: the customer's estimates, invoices or notes. */
@@ -23,8 +28,12 @@ export function CustomerPanelBody({
   estimates,
   invoices,
   payments,
+  notes,
   billingSelected,
   add,
+  addNote,
+  showEditNoteView,
+  deleteNote,
 }: Props) {
   switch (panel) {
     case 'Estimates':
@@ -53,7 +62,16 @@ export function CustomerPanelBody({
         />
       );
     case 'Notes':
-      // The note list comes with the note editors' family; until then the panel holds nothing.
-      return null;
+      return (
+        <NoteList
+          notes={notes}
+          tabLabel="Notes"
+          tabIcon="ios-pencil"
+          company={company}
+          showAddNoteView={addNote}
+          showEditNoteView={showEditNoteView}
+          deleteNote={deleteNote}
+        />
+      );
   }
 }

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import type { Address, Customer } from '../data/records';
+import type { Address, Customer, Note } from '../data/records';
 import type { RouteName } from '../data/store';
 import { AppActions, CustomerActions, NavActions, shownRoute } from '../data/store';
 import { createDevice, embeddedCloud, platform, swapPlatform } from '../platform';
 import type { TestUrlOpener } from '../platform/testing';
 import { until } from '../platform/testing';
 import { geocodingStandIn, sheridanRoad } from '../testing/geocodingStandIn';
+import { pickPhoto, storedFile } from '../testing/phoneFiles';
 import { renderWithStore, untilExpected, untilShown } from '../testing/renderApp';
-import { signedInStore, TEAM_ID } from '../testing/workerStore';
+import { MEMBER_ID, signedInStore, TEAM_ID } from '../testing/workerStore';
+import { ActionSheetProvider } from '../widgets';
 import { CustomerScreen } from './CustomerScreen';
 
 const kim: Customer = {
@@ -24,8 +26,24 @@ const kim: Customer = {
   clientType: 'Residential',
 };
 
+const gateNote: Note = {
+  teamId: TEAM_ID,
+  customerId: 'c-kim',
+  message: 'Gate code 4411',
+  date: 1_700_000_000_000,
+  senderId: 'member-2',
+  senderType: 'EMPLOYEE',
+  receiverType: 'TEAM',
+  statusMessage: false,
+  attachments: [
+    storedFile,
+    { ...storedFile, src: 'https://files.test/side.jpg', name: 'side.jpg' },
+  ],
+};
+
 const documents = {
   'customers/c-kim': kim,
+  'notes/n-gate': { ...gateNote, id: 'n-gate' },
   'invoices/inv-1': {
     teamId: TEAM_ID,
     customerId: 'c-kim',
@@ -51,7 +69,12 @@ async function openCustomer(customer: Customer = kim) {
   const navigation = {
     navigate: (route: RouteName) => store.dispatch(NavActions.navigate(route, {})),
   };
-  renderWithStore(<CustomerScreen navigation={navigation} />, store);
+  renderWithStore(
+    <ActionSheetProvider>
+      <CustomerScreen navigation={navigation} />
+    </ActionSheetProvider>,
+    store,
+  );
   // The invoice comes with the customer's syncs, the last of which the load opens.
   await untilShown(() => store.getState().customer.invoices['inv-1'] !== undefined);
   const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -163,6 +186,70 @@ describe('editing the customer', () => {
   });
 });
 
+describe("the customer's notes", () => {
+  const openNotes = async () => {
+    const opened = await openCustomer();
+    await untilShown(() => opened.store.getState().customer.notes?.['n-gate'] !== undefined);
+    opened.press('More');
+    opened.press('Notes');
+    return opened;
+  };
+  const storedNotes = (cloud: Awaited<ReturnType<typeof openCustomer>>['cloud']) =>
+    Object.values(cloud.dump('notes')) as Note[];
+
+  it('adds a note with a photo, from the member to the team, and lists it once it is stored', async () => {
+    const { cloud, press, type } = await openNotes();
+    expect(within(screen.getByRole('dialog', { name: 'Notes' })).getByText('1 Note')).toBeTruthy();
+    press('Add Note');
+    press('Add');
+    // The message is required: nothing is handed on without one.
+    expect(screen.getByLabelText('Message').getAttribute('aria-invalid')).toBe('true');
+    type('Message', 'Dog in the yard');
+    await pickPhoto(() => press('Add Image'), 'yard.jpg');
+    press('Add');
+    await untilShown(() => storedNotes(cloud).length === 2);
+    const added = storedNotes(cloud).find((note) => note.message === 'Dog in the yard');
+    expect(added).toMatchObject({
+      customerId: 'c-kim',
+      receiverType: 'TEAM',
+      senderId: MEMBER_ID,
+      senderType: 'EMPLOYEE',
+      statusMessage: false,
+      attachments: [{ name: 'yard.jpg', type: 'image/jpeg' }],
+    });
+    expect(added).not.toHaveProperty('jobId');
+    press('More');
+    press('Notes');
+    await untilExpected(() => expect(screen.getByText('2 Notes')).toBeTruthy());
+    expect(screen.getByText('Dog in the yard')).toBeTruthy();
+  });
+
+  it('edits a note as the editing member, keeping the stored photos not removed', async () => {
+    const { cloud, press, type } = await openNotes();
+    press('Edit note');
+    expect(screen.getByLabelText<HTMLTextAreaElement>('Message').value).toBe('Gate code 4411');
+    type('Message', 'Gate code 5522');
+    press('Remove old.jpg');
+    const before = Date.now();
+    press('Done');
+    expect(screen.getByText('Kim Gardens')).toBeTruthy();
+    await untilShown(() => cloud.read('notes/n-gate')?.message === 'Gate code 5522');
+    const edited = cloud.read('notes/n-gate') as Note;
+    expect(edited).toMatchObject({ senderId: MEMBER_ID, customerId: 'c-kim' });
+    expect(edited.attachments).toEqual([gateNote.attachments?.[1]]);
+    expect(edited.date).toBeGreaterThanOrEqual(before);
+  });
+
+  it('deletes a note at once, without asking, and keeps the panel open', async () => {
+    const { cloud, press } = await openNotes();
+    press('Delete note');
+    await untilShown(() => cloud.read('notes/n-gate') === undefined);
+    await untilExpected(() => expect(screen.getByText('0 Notes')).toBeTruthy());
+    // The header's round button and the empty list's own.
+    expect(screen.getAllByRole('button', { name: 'Add Note' })).toHaveLength(2);
+  });
+});
+
 describe('the billing views', () => {
   const panel = (name: string) => {
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
@@ -241,7 +328,7 @@ describe('the billing views', () => {
 });
 
 describe('the other sub-views', () => {
-  it.each(['addNote', 'editNote', 'billingDetails', 'applyPayment'])(
+  it.each(['billingDetails', 'applyPayment'])(
     'shows the %s view with Back to the card until its family comes',
     async (view) => {
       const { store, press } = await openCustomer();

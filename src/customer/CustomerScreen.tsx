@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { CompanySettings } from '../data/helpers';
-import type { Customer } from '../data/records';
+import type { Customer, Note } from '../data/records';
 import type { RouteName, Unsaved } from '../data/store';
 import {
   AppActions,
@@ -11,13 +11,13 @@ import {
   useAppSelector,
   useAppStore,
 } from '../data/store';
+import { AddNoteView, EditNoteView, memberNote } from '../job';
 import { LoadingFace } from '../widgets';
 import { ClientEditor } from './ClientEditor';
 import { CustomerBillingViews } from './CustomerBillingViews';
 import type { SelectedBilling } from './customerDetails';
 import { CustomerDetailsView } from './CustomerDetailsView';
 import { customerSubView } from './customerViews';
-import { PendingView } from './PendingView';
 
 interface Props {
   navigation: { navigate: (routeName: RouteName) => void };
@@ -37,6 +37,8 @@ export function CustomerScreen({ navigation }: Props) {
   const estimates = useAppSelector((state) => state.customer.estimates);
   const invoices = useAppSelector((state) => state.customer.invoices);
   const payments = useAppSelector((state) => state.customer.payments);
+  const notes = useAppSelector((state) => state.customer.notes);
+  const memberProfile = useAppSelector((state) => state.today.memberProfile);
   const view = useAppSelector((state) => state.app.customerView);
   const currentTab = useAppSelector((state) => state.app.customerTabIndex);
   const company = useAppSelector((state) => state.today.company);
@@ -44,6 +46,7 @@ export function CustomerScreen({ navigation }: Props) {
   const savingClient = useAppSelector((state) => state.today.creatingCustomer ?? false);
   const [selected, setSelected] = useState<SelectedBilling>();
   const [clientRequest, setClientRequest] = useState<ClientRequest>({ asker: 'customer' });
+  const [note, setNote] = useState<Note>();
 
   const routeTab = (next: string, tab = currentTab) =>
     dispatch(AppActions.routeTab('CustomerScreen', next, tab));
@@ -57,6 +60,30 @@ export function CustomerScreen({ navigation }: Props) {
   if (!customer) {
     return <LoadingFace word="CUSTOMER" color={CompanySettings.getPrimaryColor(company)} />;
   }
+
+  const card = () => (
+    <CustomerDetailsView
+      customer={customer}
+      company={company}
+      estimates={estimates}
+      invoices={invoices}
+      payments={payments}
+      notes={notes}
+      currentTab={currentTab}
+      back={() => navigation.navigate('TodayScreen')}
+      showEditCustomerView={() => routeTab('editClient')}
+      billingSelected={(type, billing) => {
+        setSelected({ type, billing });
+        routeTab('billingDetails');
+      }}
+      showEditNoteView={(chosen) => {
+        setNote(chosen);
+        routeTab('editNote');
+      }}
+      deleteNote={(chosen) => dispatch(CustomerActions.deleteNote(chosen))}
+      routeTab={(screen, next, tab) => dispatch(AppActions.routeTab(screen, next, tab))}
+    />
+  );
 
   switch (customerSubView(view)) {
     case 'editClient':
@@ -93,8 +120,30 @@ export function CustomerScreen({ navigation }: Props) {
           back={() => routeTab(clientRequest.asker)}
         />
       );
-    case 'note':
-      return <PendingView title="Note" company={company} back={toCard} />;
+    case 'addNote':
+      return (
+        <AddNoteView
+          addNote={(added) => {
+            const links = { customerId: customer.id };
+            dispatch(CustomerActions.createNote(memberNote(added, memberProfile, links)));
+            toCard();
+          }}
+          back={toCard}
+        />
+      );
+    case 'editNote':
+      // A note kept by an earlier showing of the screen is gone with it: the card shows instead.
+      if (!note) return card();
+      return (
+        <EditNoteView
+          note={note}
+          updateNote={(edited) => {
+            dispatch(CustomerActions.updateNote({ ...edited, senderId: memberProfile?.id }));
+            toCard();
+          }}
+          back={toCard}
+        />
+      );
     case 'billing':
       return (
         <CustomerBillingViews
@@ -121,21 +170,6 @@ export function CustomerScreen({ navigation }: Props) {
         />
       );
     case 'customer':
-      return (
-        <CustomerDetailsView
-          customer={customer}
-          company={company}
-          estimates={estimates}
-          invoices={invoices}
-          payments={payments}
-          back={() => navigation.navigate('TodayScreen')}
-          showEditCustomerView={() => routeTab('editClient')}
-          billingSelected={(type, billing) => {
-            setSelected({ type, billing });
-            routeTab('billingDetails');
-          }}
-          routeTab={(screen, next, tab) => dispatch(AppActions.routeTab(screen, next, tab))}
-        />
-      );
+      return card();
   }
 }

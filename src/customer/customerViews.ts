@@ -1,12 +1,13 @@
 /** What the Customer screen draws for a sub-view key. */
-export type CustomerSubView = 'customer' | 'editClient' | 'addClient' | 'note' | 'billing';
+export type CustomerSubView =
+  'customer' | 'editClient' | 'addClient' | 'addNote' | 'editNote' | 'billing';
 
 const subViews: Readonly<Record<string, CustomerSubView>> = {
   customer: 'customer',
   editClient: 'editClient',
   addClient: 'addClient',
-  addNote: 'note',
-  editNote: 'note',
+  addNote: 'addNote',
+  editNote: 'editNote',
   addEstimate: 'billing',
   addInvoice: 'billing',
   estimate: 'billing',

@@ -1,2 +1,6 @@
+export { AddNoteView } from './AddNoteView';
+export { EditNoteView } from './EditNoteView';
 export { JobEditor } from './JobEditor';
 export type { NewJob } from './jobForm';
+export { memberNote } from './noteDrafts';
+export { NoteList } from './NoteList';

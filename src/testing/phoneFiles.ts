@@ -1,5 +1,9 @@
+import { fireEvent, screen } from '@testing-library/react';
+
 import type { Attachment } from '../data/records';
-import { embeddedCloud } from '../platform';
+import { embeddedCloud, platform } from '../platform';
+import type { SimulatedPhotoPicker, TestCameraPermission } from '../platform/testing';
+import { untilShown } from './renderApp';
 
 /** An attachment just picked on the phone, with its file put on the phone. */
 export function pickedFile(id: number, fileName: string, type: string): Attachment {
@@ -15,3 +19,19 @@ export const storedFile: Attachment = {
   type: 'image/jpeg',
   preview: 'https://files.test/thumb_old.jpg',
 };
+
+/**
+ * The driver picks a photo from the camera roll through the sheet that `openSheet` opens; the
+ * photo's file is put on the phone first, so that its upload finds it.
+ */
+export async function pickPhoto(openSheet: () => void, fileName: string): Promise<void> {
+  (platform.cameraPermission as TestCameraPermission).state = 'granted';
+  const picker = platform.photoPicker as SimulatedPhotoPicker;
+  const uri = `file:///phone/${fileName}`;
+  embeddedCloud().seedLocalFile(uri, { base64: btoa(fileName), contentType: 'image/jpeg' });
+  openSheet();
+  fireEvent.click(screen.getByRole('button', { name: 'Open Camera Roll' }));
+  await untilShown(() => picker.isOpen());
+  picker.feed({ uri, fileName, type: 'image/jpeg', width: 1024, height: 768 });
+  await untilShown(() => screen.queryByRole('button', { name: fileName }) !== null);
+}

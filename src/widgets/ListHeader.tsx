@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtils, CompanySettings } from '../data/helpers';
 import type { Company } from '../data/records';
-import { Icon } from './Icon';
+import { RoundIconButton } from './RoundIconButton';
 import { Colors, Fonts } from './Theme';
 
 interface Props {
@@ -19,14 +19,7 @@ export function ListHeader({ count, singular, company, add }: Props) {
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{`${count} ${singular}${CommonUtils.getEnding(count)}`}</Text>
-      <Pressable
-        accessibilityRole="button"
-        aria-label={`Add ${singular}`}
-        style={[styles.add, { borderColor: color }]}
-        onPress={add}
-      >
-        <Icon name="ios-add" size={22} color={color} />
-      </Pressable>
+      <RoundIconButton label={`Add ${singular}`} icon="ios-add" color={color} onPress={add} />
     </View>
   );
 }
@@ -40,12 +33,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   title: { fontSize: Fonts.size.large, fontWeight: Fonts.weight.bold, color: Colors.black },
-  add: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -10,4 +10,13 @@ export const PanelStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  /** A record's row in a list panel: its date badge, its summary and what is at its right. */
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderColor: Colors.hairline,
+  },
 });

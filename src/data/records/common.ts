@@ -45,6 +45,8 @@ export interface Attachment {
   /** In pixels, when known: a picked photo's size. */
   width?: number;
   height?: number;
+  /** A picture sent in the chat: its local file, as `uri`. */
+  path?: string;
 }
 
 /** The event of a job or task: its schedule. */
