@@ -1,6 +1,6 @@
 import type { Note } from '../data/records';
-import { newNote, openNoteDraft } from './noteDrafts';
-import { NoteEditor } from './NoteEditor';
+import { FormEditor } from './FormEditor';
+import { newNote, noteFields, openNoteDraft } from './noteDrafts';
 
 interface Props {
   addNote: (note: Note) => void;
@@ -10,11 +10,14 @@ interface Props {
 /** A new note: its message and photos; "Add" hands it on and empties the form. */
 export function AddNoteView({ addNote, back }: Props) {
   return (
-    <NoteEditor
+    <FormEditor
+      title="Note"
       actionText="Add"
+      fields={noteFields}
+      attachLabel="Add Image"
       opened={openNoteDraft}
-      submit={(message, attachments) => {
-        addNote(newNote(message, attachments, Date.now()));
+      done={(value, attachments) => {
+        addNote(newNote(value, attachments, Date.now()));
         return openNoteDraft();
       }}
       back={back}

@@ -1,6 +1,6 @@
 import type { Note } from '../data/records';
-import { editedNote, openNoteDraft } from './noteDrafts';
-import { NoteEditor } from './NoteEditor';
+import { FormEditor } from './FormEditor';
+import { editedNote, noteFields, openNoteDraft } from './noteDrafts';
 
 interface Props {
   note: Note;
@@ -11,11 +11,14 @@ interface Props {
 /** A stored note's message and photos; "Done" hands the edited copy on. */
 export function EditNoteView({ note, updateNote, back }: Props) {
   return (
-    <NoteEditor
+    <FormEditor
+      title="Note"
       actionText="Done"
+      fields={noteFields}
+      attachLabel="Add Image"
       opened={() => openNoteDraft(note)}
-      submit={(message, attachments) => {
-        updateNote(editedNote(note, message, attachments, Date.now()));
+      done={(value, attachments) => {
+        updateNote(editedNote(note, value, attachments, Date.now()));
         return undefined;
       }}
       back={back}

@@ -1,3 +1,4 @@
+export { AddExpenseView } from './AddExpenseView';
 export { AddNoteView } from './AddNoteView';
 export { EditNoteView } from './EditNoteView';
 export { JobEditor } from './JobEditor';

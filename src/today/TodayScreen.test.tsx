@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { shownRoute } from '../data/store';
+import { NavActions, shownRoute } from '../data/store';
 import { untilExpected, untilShown } from '../testing/renderApp';
 import { typedClient } from '../testing/todayDoubles';
 import {
@@ -15,7 +15,7 @@ import {
   TODAY,
   typesOf,
 } from '../testing/todayWorld';
-import { TEAM_ID } from '../testing/workerStore';
+import { MEMBER_ID, TEAM_ID } from '../testing/workerStore';
 
 // Each test runs the whole app, signed in: on a busy machine that takes a few seconds.
 vi.setConfig({ testTimeout: 20_000 });
@@ -387,5 +387,37 @@ describe('the Clients tab', () => {
     search('zed');
     press('Zed Zorn');
     expect(cards().map((text) => text.split('c-')[0])).toEqual(['Zed Zorn']);
+  });
+});
+
+describe('an expense of the day', () => {
+  it('is stored without a job, also after a job was opened, and the form leads home', async () => {
+    const { store, account } = await openToday();
+    press('Open job j-1');
+    await untilShown(() => store.getState().job.job?.id === 'j-1');
+    act(() => {
+      store.dispatch(NavActions.navigate('TodayScreen', {}));
+    });
+    fromMenu('Add Expense');
+    const type = (label: string, text: string) =>
+      fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+    type('Description', 'Gloves');
+    type('Cost', '-4');
+    press('Done');
+    expect(screen.getByLabelText('Cost').getAttribute('aria-invalid')).toBe('true');
+    type('Cost', '12.50');
+    press('Done');
+    expect(store.getState().app.todayView).toBe('today');
+    await untilShown(() => Object.keys(account.cloud.dump('costs')).length === 1);
+    const [stored] = Object.values(account.cloud.dump('costs'));
+    expect(stored).toEqual({
+      category: 'Materials',
+      description: 'Gloves',
+      cost: 12.5,
+      date: TODAY,
+      attachments: [],
+      teamId: TEAM_ID,
+      createdBy: MEMBER_ID,
+    });
   });
 });

@@ -1,8 +1,8 @@
 import { useAppSelector } from '../data/store';
+import { AddExpenseView } from '../job';
 import { AccountPanel } from './AccountPanel';
 import { EstimateEditorHost, InvoiceEditorHost } from './BillingEditorHost';
 import { ClientEditorHost } from './ClientEditorHost';
-import { ExpenseEditorHost } from './ExpenseEditorHost';
 import { JobEditorHost } from './JobEditorHost';
 import { NavigationPrompts } from './NavigationPrompts';
 import { SettingsView } from './SettingsView';
@@ -80,7 +80,7 @@ export function TodaySubView({ view, state, operations, navigation }: Props) {
         />
       );
     case 'addExpense':
-      return <ExpenseEditorHost back={operations.editorBack} addCost={operations.addCost} />;
+      return <AddExpenseView back={operations.editorBack} addCost={operations.addCost} />;
     case 'addClient':
       return (
         <ClientEditorHost

@@ -220,6 +220,7 @@ export function useTodayScreen(navigation: StackNavigation) {
         endClientFlow();
         dispatch(TodayActions.createInvoice(invoice, job, client, callback));
       },
+      // An expense of the day belongs to no job, whichever job was opened last.
       addCost: (cost: JobCost) => {
         routeToday('today');
         dispatch(JobActions.addCost(cost));
