@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ActionStatus, Address, Company, MemberProfile, Task } from '../data/records';
+import { DumpLocationPicker } from './DumpLocationPicker';
 import type { NavigationPrompt } from './navigationPrompt';
 import { PlaceholderView } from './PlaceholderView';
+import { YardLocationPicker } from './YardLocationPicker';
 
 export interface NavigationSlotProps {
   /** None while no prompt is open: the view is then empty. */
@@ -12,24 +14,29 @@ export interface NavigationSlotProps {
   showDirections: (address: Address | undefined) => void;
   updateMemberProfile: (member: MemberProfile) => void;
   updateMemberStatus: (member: MemberProfile, status: ActionStatus) => void;
-  /** A dump chosen in the picker: the task is saved and the screen returns to it. */
+  /** Stores the task with the chosen dump; `close` then returns to the task. */
   updateTask: (task: Task) => void;
   close: () => void;
 }
-
-const titles = {
-  'DUMP LOCATION': 'Dump Location',
-  'DUMP LOCATIONS': 'Select your Dump',
-  'YARD LOCATIONS': 'Select your Yard',
-} as const;
 
 /**
  * The view "navigation": the assigned dump's prompt, the dump picker or the yard picker; each
  * posts the member's "Heading to" status itself when the driver goes.
  */
-export function NavigationSlot({ prompt, close, company }: NavigationSlotProps) {
+export function NavigationSlot({ prompt, ...props }: NavigationSlotProps) {
   if (!prompt) return <View style={styles.empty} />;
-  return <PlaceholderView title={titles[prompt.action]} back={close} company={company} />;
+  switch (prompt.action) {
+    case 'DUMP LOCATIONS':
+      return (
+        <DumpLocationPicker dumpLocations={prompt.dumpLocations} task={prompt.task} {...props} />
+      );
+    case 'YARD LOCATIONS':
+      return (
+        <YardLocationPicker yardLocations={prompt.yardLocations} task={prompt.task} {...props} />
+      );
+    default:
+      return <PlaceholderView title="Dump Location" back={props.close} company={props.company} />;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -339,11 +339,15 @@ describe('the prompts and the invoice views', () => {
     expect(store.getState().today.memberProfile?.actionStatus).toBeUndefined();
   });
 
-  it('opens the yard picker with the company’s yards', async () => {
+  it('opens the yard picker, which lists no yard without an address', async () => {
     const { store } = await opened(dumpRun);
     await moreActions();
     press('Select your Yard');
-    expect(await screen.findByText('Select your Yard')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'You yard location was unassigned. Pick your yard location to get directions.',
+      ),
+    ).toBeTruthy();
     expect(store.getState().app.taskView).toBe('navigation');
   });
 

@@ -10,7 +10,7 @@ import { LoadingFace } from '../widgets';
 import { ApplyPaymentSlot } from './ApplyPaymentSlot';
 import { BillingDetailsSlot } from './BillingDetailsSlot';
 import { EditFormSlot } from './EditFormSlot';
-import { EditTaskSlot } from './EditTaskSlot';
+import { EditTaskView } from './EditTaskView';
 import { InvoiceSlot } from './InvoiceSlot';
 import type { NavigationPrompt } from './navigationPrompt';
 import { dumpLocationPrompt, pickerPrompt } from './navigationPrompt';
@@ -83,7 +83,7 @@ export function TaskScreen({ navigation }: Props) {
   switch (store.selectedView) {
     case 'editTask':
       return (
-        <EditTaskSlot
+        <EditTaskView
           task={task}
           taskStatuses={taskStatuses}
           memberProfile={memberProfile}
@@ -159,7 +159,7 @@ export function TaskScreen({ navigation }: Props) {
           company={company}
           showDirections={directions}
           {...memberStatus}
-          updateTask={saveAndShowTask}
+          updateTask={(record) => dispatch(TaskActions.updateTaskRequest(record))}
           close={closePrompt}
         />
       );
