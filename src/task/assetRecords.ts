@@ -1,4 +1,11 @@
-import { CommonUtils, deepCopy } from '../data/helpers';
+import type { InputType } from '../data/helpers';
+import {
+  CommonUtils,
+  deepCopy,
+  eventParty,
+  stampedAsset as stamped,
+  yardDropEvent as yardEntry,
+} from '../data/helpers';
 import type {
   Address,
   Company,
@@ -10,9 +17,9 @@ import type {
   MemberProfile,
   Task,
 } from '../data/records';
-import { memberIdOf } from './taskChanges';
 
-export type InputType = 'Keyed' | 'Scanned';
+export type { InputType } from '../data/helpers';
+export { yardDropAsset } from '../data/helpers';
 
 /** Whose asset event this is: the task, its customer, the company and the driver. */
 export interface EventParties {
@@ -20,13 +27,6 @@ export interface EventParties {
   customer?: Customer;
   company: Company;
   memberProfile: MemberProfile;
-}
-
-/** The asset stamped with the time of an action, in its address's location too. */
-function stamped(asset: Equipment, timestamp: EpochMs): Equipment {
-  asset.timestamp = timestamp;
-  if (asset.address?.location) asset.address.location.timestamp = timestamp;
-  return asset;
 }
 
 export interface AssetPlacement {
@@ -51,48 +51,28 @@ export function placedAsset(asset: Equipment, placement: AssetPlacement): Equipm
   return stamped(copy, placement.timestamp);
 }
 
-/** The asset standing in the yard; whether it is free and whose it is stay as they were. */
-export function yardDropAsset(asset: Equipment, yard: Location, timestamp: EpochMs): Equipment {
-  const copy = deepCopy(asset);
-  copy.address = deepCopy(yard.address);
-  copy.inYard = true;
-  copy.location = deepCopy(yard);
-  return stamped(copy, timestamp);
-}
-
 /** An asset that has just been given its PIN, as it is stored at once. */
 export function pinnedAsset(asset: Equipment, timestamp: EpochMs): Equipment {
   return stamped(deepCopy(asset), timestamp);
 }
 
-function teamFields(
-  asset: Equipment,
-  parties: EventParties,
-  withTask: boolean,
-): Partial<EquipmentLocationEvent> {
+/** The driver or contractor who moved the asset, and the task and client of the move. */
+function teamFields(asset: Equipment, parties: EventParties): Partial<EquipmentLocationEvent> {
   const { task, company } = parties;
+  const party = eventParty(asset, company, parties.memberProfile);
   if (asset.teamId === company.id) {
     return {
-      employeeId: memberIdOf(parties.memberProfile),
-      ...(withTask
-        ? {
-            taskId: task.id,
-            taskNumber: CommonUtils.getTaskNumber(task),
-            clientId: parties.customer?.id,
-          }
-        : {}),
+      ...party,
+      taskId: task.id,
+      taskNumber: CommonUtils.getTaskNumber(task),
+      clientId: parties.customer?.id,
     };
   }
   return {
-    contractorTeamId: company.id,
-    contractorTeamName: CommonUtils.getCompanyName(company),
-    ...(withTask
-      ? {
-          taskId: task.brokerTaskId,
-          taskNumber: task.brokerTaskNumber,
-          clientId: task.brokerCustomerId,
-        }
-      : {}),
+    ...party,
+    taskId: task.brokerTaskId,
+    taskNumber: task.brokerTaskNumber,
+    clientId: task.brokerCustomerId,
   };
 }
 
@@ -121,7 +101,7 @@ export function locationEvent(
     exchangeType: details.exchangeType,
     origin: 'Mobile App',
     inputType: details.inputType,
-    ...teamFields(asset, parties, true),
+    ...teamFields(asset, parties),
   });
 }
 
@@ -133,14 +113,5 @@ export function yardDropEvent(
   inputType: InputType | undefined,
   parties: EventParties,
 ): EquipmentLocationEvent {
-  return deepCopy({
-    active: true,
-    address: yard.address,
-    timestamp,
-    action: `Yard Drop (${yard.name ?? ''})`,
-    equipmentId: asset.id,
-    origin: 'Mobile App',
-    inputType,
-    ...teamFields(asset, parties, false),
-  });
+  return yardEntry(asset, yard, timestamp, inputType, parties.company, parties.memberProfile);
 }

@@ -1,4 +1,12 @@
 export { findAssetByPin, isPinInUse, unpinnedLabel } from './assetPins';
+export type { InputType } from './assetRecords';
+export {
+  assetMoveEvent,
+  eventParty,
+  stampedAsset,
+  yardDropAsset,
+  yardDropEvent,
+} from './assetRecords';
 export { BACKGROUND_GPS_KEY, readBackgroundGpsConsent, switchBackgroundGps } from './backgroundGps';
 export type { RecordCollection } from './collections';
 export { lookUp, valuesOf } from './collections';

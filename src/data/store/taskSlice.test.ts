@@ -28,7 +28,7 @@ const open: Task = { id: 't1', type: 'Dumpster' };
 const other: Task = { id: 't2', type: 'Rental' };
 
 describe('creators', () => {
-  it('make the 18 task types', () => {
+  it('make the 20 task types', () => {
     expect(Object.keys(TaskTypes)).toEqual([
       'LOAD_TASK_REQUEST',
       'LOAD_TASK_SUCCESS',
@@ -43,6 +43,8 @@ describe('creators', () => {
       'UPDATE_TASK_REQUEST',
       'UPDATE_TASK_SUCCESS',
       'UPDATE_TASK_FAILURE',
+      'ASSIGN_TASK_REQUEST',
+      'ASSIGN_TASK_FAILURE',
       'DELETE_TASK_REQUEST',
       'DELETE_TASK_SUCCESS',
       'DELETE_TASK_FAILURE',

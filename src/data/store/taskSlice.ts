@@ -19,7 +19,6 @@ export interface TaskState {
   deletingTaskError?: boolean;
 }
 
-type Callback<T> = (record: T) => unknown;
 /** Told what went wrong, as its second argument, when the task was not stored. */
 type SaveCallback<T> = (record: T, failure?: unknown) => unknown;
 
@@ -31,12 +30,14 @@ interface TaskPayloads {
   taskStatusChanged: { task: Task; statusId: number };
   taskStatusChangedSuccess: { task: Task; statusId: number };
   taskStatusChangedFailure: Record<string, never>;
-  createTaskRequest: { task: Unsaved<Task>; callback: Callback<Task> };
+  createTaskRequest: { task: Unsaved<Task>; callback: SaveCallback<Task> };
   createTaskSuccess: { task: Task };
   createTaskFailure: Record<string, never>;
   updateTaskRequest: { task: Task; callback: SaveCallback<Task> };
   updateTaskSuccess: { task: Task };
   updateTaskFailure: Record<string, never>;
+  assignTaskRequest: { task: Task; callback: SaveCallback<Task> | undefined };
+  assignTaskFailure: { failure: unknown };
   deleteTaskRequest: { task: Task };
   deleteTaskSuccess: Record<string, never>;
   deleteTaskFailure: Record<string, never>;
@@ -58,6 +59,8 @@ const { Creators, Types } = createActions<TaskPayloads>()({
   updateTaskRequest: ['task', 'callback'],
   updateTaskSuccess: ['task'],
   updateTaskFailure: [],
+  assignTaskRequest: ['task', 'callback'],
+  assignTaskFailure: ['failure'],
   deleteTaskRequest: ['task'],
   deleteTaskSuccess: [],
   deleteTaskFailure: [],

@@ -208,14 +208,17 @@ describe('creating a task', () => {
     expect(cloud.read(`teams/${TEAM_ID}`)?.counters).toEqual({ taskNumber: 209 });
   });
 
-  it('that fails logs the failure, stores nothing and does not call back', async () => {
+  it('that fails logs the failure, stores nothing and tells the sender what went wrong', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const signedIn = await signedInStore();
     signedIn.cloud.faults.fail('firestore.transaction');
     const callback = vi.fn();
-    signedIn.store.dispatch(TaskActions.createTaskRequest(newTask(), callback));
+    const handed = newTask();
+    signedIn.store.dispatch(TaskActions.createTaskRequest(handed, callback));
     await until(() => errorsLogged().length > 0);
-    expect(callback).not.toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls[0][0]).toBe(handed);
+    expect(callback.mock.calls[0][1]).toBeInstanceOf(Error);
     expect(signedIn.cloud.dump('tasks')).toEqual({});
     expect(signedIn.cloud.read(`teams/${TEAM_ID}`)?.counters).toMatchObject({ taskNumber: 200 });
     expect(testLog().entries.map((entry) => entry.level)).toEqual(['error']);

@@ -117,7 +117,10 @@ function storeRecurringCopies(task: Task): void {
   }
 }
 
-/** Creates a task with its number and schedule, then hands the stored task to the sender. */
+/**
+ * Creates a task with its number and schedule, then hands the stored task to the sender; one that
+ * was not stored goes back as it was handed, with what went wrong.
+ */
 export function* createTask({
   task,
   callback,
@@ -144,5 +147,6 @@ export function* createTask({
     callBack(callback, stored);
   } catch (error) {
     platform.logger.error('The task was not created', error);
+    callBack(callback, handed, error);
   }
 }

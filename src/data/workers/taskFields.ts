@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { dateSpanOf, dayOf, epochMsOf } from '../helpers';
 import type { MemberProfile, Task } from '../records';
 import type { RecordMap } from '../store';
 
@@ -37,4 +38,24 @@ export function callBack<T>(
   } catch (error) {
     failed(error);
   }
+}
+
+/**
+ * The fields every stored change of a task sets on it: its day and day stamp from its start, who
+ * changed it and when, the members' push tokens, and the days it spans.
+ */
+export function stampUpdate(
+  record: Task,
+  memberId: string,
+  employees: RecordMap<MemberProfile> | undefined,
+): void {
+  const startDate = epochMsOf(record.event?.startDate);
+  if (record.event && startDate !== undefined) {
+    Object.assign(record, dayOf(startDate));
+    record.event.startDate = startDate;
+  }
+  record.lastUpdatedBy = memberId;
+  record.lastUpdatedOn = Date.now();
+  record.employeeTokens = employeeTokensOf(record, employees);
+  if (record.event) record.event.dateSpan = dateSpanOf(record.day ?? 0, record.duration ?? 0);
 }

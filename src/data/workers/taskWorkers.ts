@@ -2,7 +2,7 @@ import { call, fork, put, select } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
-import { dateSpanOf, dayOf, deepCopy, epochMsOf } from '../helpers';
+import { deepCopy } from '../helpers';
 import type { MemberProfile, Task } from '../records';
 import type { RecordMap, RootState, WorkerContext } from '../store';
 import { TaskActions } from '../store';
@@ -10,7 +10,7 @@ import { storeAttachments } from './attachments';
 import { untilSessionEnds } from './session';
 import { simpleTransform } from './snapshotTransforms';
 import { signInLoop } from './syncLoops';
-import { callBack, employeeTokensOf } from './taskFields';
+import { callBack, stampUpdate } from './taskFields';
 import { signedInContext } from './workerContext';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
@@ -96,15 +96,7 @@ function* prepareTask(
   { teamId, memberId }: WorkerContext,
   employees: RecordMap<MemberProfile> | undefined,
 ): WorkerRun {
-  const startDate = epochMsOf(record.event?.startDate);
-  if (record.event && startDate !== undefined) {
-    Object.assign(record, dayOf(startDate));
-    record.event.startDate = startDate;
-  }
-  record.lastUpdatedBy = memberId;
-  record.lastUpdatedOn = Date.now();
-  record.employeeTokens = employeeTokensOf(record, employees);
-  if (record.event) record.event.dateSpan = dateSpanOf(record.day ?? 0, record.duration ?? 0);
+  stampUpdate(record, memberId, employees);
   const folder = () => ['company', teamId, 'files', 'tasks', record.id];
   const { attachments, ticketImages } = record;
   record.attachments = yield* call(() => storeAttachments(attachments, folder, 'picked'));

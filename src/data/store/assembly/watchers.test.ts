@@ -9,6 +9,7 @@ const expected: [string, 'latest' | 'every', string][] = [
   ['LOAD_TASK_REQUEST', 'latest', 'loadTask'],
   ['CREATE_TASK_REQUEST', 'every', 'createTask'],
   ['UPDATE_TASK_REQUEST', 'every', 'updateTask'],
+  ['ASSIGN_TASK_REQUEST', 'every', 'assignTask'],
   ['UPDATE_EQUIPMENT', 'every', 'updateEquipment'],
   ['ADD_EQUIPMENT_LOCATION_EVENT', 'every', 'addEquipmentLocationEvent'],
   ['CREATE_EQUIPMENT_PIN', 'every', 'createEquipmentPin'],
@@ -55,9 +56,9 @@ const expected: [string, 'latest' | 'every', string][] = [
 ];
 
 describe('the watcher table', () => {
-  it('watches the 48 types in order, 6 latest and 42 every, each with its worker', () => {
+  it('watches the 49 types in order, 6 latest and 43 every, each with its worker', () => {
     expect(watcherTable.map((w) => [w.type, w.policy, w.worker.name])).toEqual(expected);
     expect(watcherTable.filter((w) => w.policy === 'latest')).toHaveLength(6);
-    expect(watcherTable.filter((w) => w.policy === 'every')).toHaveLength(42);
+    expect(watcherTable.filter((w) => w.policy === 'every')).toHaveLength(43);
   });
 });

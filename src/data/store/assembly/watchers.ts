@@ -39,6 +39,7 @@ import { updateOnsiteStatus } from '../../workers/onsiteStatus';
 import { applyPayment } from '../../workers/paymentWorkers';
 import { loadProfile, logout } from '../../workers/profileWorkers';
 import { signOut } from '../../workers/signOut';
+import { assignTask } from '../../workers/taskAssignment';
 import { createTask } from '../../workers/taskCreation';
 import { loadTask, taskStatusChanged, updateTask, updateTaskForm } from '../../workers/taskWorkers';
 import { clockIn, clockOut } from '../../workers/timeClockWorkers';
@@ -54,6 +55,7 @@ export const watcherTable: readonly Watcher[] = [
   watch(TaskTypes.LOAD_TASK_REQUEST, 'latest', loadTask),
   watch(TaskTypes.CREATE_TASK_REQUEST, 'every', createTask),
   watch(TaskTypes.UPDATE_TASK_REQUEST, 'every', updateTask),
+  watch(TaskTypes.ASSIGN_TASK_REQUEST, 'every', assignTask),
   watch(TodayTypes.UPDATE_EQUIPMENT, 'every', updateEquipment),
   watch(TodayTypes.ADD_EQUIPMENT_LOCATION_EVENT, 'every', addEquipmentLocationEvent),
   watch(TodayTypes.CREATE_EQUIPMENT_PIN, 'every', createEquipmentPin),

@@ -1,0 +1,103 @@
+import { call, put, select } from 'typed-redux-saga';
+
+import { platform } from '../../platform';
+import { cloudClients, documentPath } from '../cloud';
+import { dayStampOf, deepCopy, epochMsOf } from '../helpers';
+import type { EpochMs, MemberProfile, Task } from '../records';
+import type { RecordMap, RootState } from '../store';
+import { TaskActions } from '../store';
+import { callBack, stampUpdate } from './taskFields';
+import { signedInContext } from './workerContext';
+import type { ActionFrom, WorkerRun } from './workerTypes';
+
+export const takenMeanwhileMessage = 'This task was assigned to someone else meanwhile.';
+export const goneMessage = 'This task no longer exists.';
+
+/**
+ * The attendees once the member takes the task: the first attendee who is one of the company's
+ * members gives way, and the member is added at the end.
+ */
+export function assignedAttendees(
+  attendeeIds: readonly string[],
+  employees: RecordMap<MemberProfile> | undefined,
+  memberId: string,
+): string[] {
+  const members = Object.values(employees ?? {});
+  const ids = [...attendeeIds];
+  const employee = ids.findIndex((id) =>
+    members.some((member) => id === member.id || id === member.uid || id === member.memberId),
+  );
+  if (employee >= 0) ids.splice(employee, 1);
+  ids.push(memberId);
+  return ids;
+}
+
+/** The task taken by the member for now: its schedule moved to now, its end by as much. */
+export function assignedTask(
+  stored: Task,
+  memberId: string,
+  employees: RecordMap<MemberProfile> | undefined,
+  now: EpochMs,
+): Task {
+  const record = deepCopy(stored);
+  const start = epochMsOf(record.event?.startDate);
+  const end = epochMsOf(record.event?.endDate);
+  record.event = {
+    ...record.event,
+    startDate: now,
+    ...(end !== undefined && start !== undefined ? { endDate: end + (now - start) } : {}),
+    dayStamp: dayStampOf(now),
+  };
+  record.attendeeIds = assignedAttendees(record.attendeeIds ?? [], employees, memberId);
+  stampUpdate(record, memberId, employees);
+  return record;
+}
+
+const sameAttendees = (a: readonly string[] | undefined, b: readonly string[] | undefined) =>
+  JSON.stringify(a ?? []) === JSON.stringify(b ?? []);
+
+/**
+ * In one transaction: the task read again, refused when its attendees are no longer those the
+ * driver saw, else taken by the member and stored whole.
+ */
+async function storeAssignment(
+  shown: Task,
+  memberId: string,
+  employees: RecordMap<MemberProfile> | undefined,
+): Promise<Task> {
+  const { firestore } = cloudClients;
+  const ref = firestore.doc<Task>(documentPath('tasks', shown.id));
+  return firestore.runTransaction(async (transaction) => {
+    const snapshot = await transaction.get(ref);
+    const stored = snapshot.data();
+    if (!stored) throw new Error(goneMessage);
+    if (!sameAttendees(stored.attendeeIds, shown.attendeeIds)) {
+      throw new Error(takenMeanwhileMessage);
+    }
+    const record = assignedTask({ ...stored, id: shown.id }, memberId, employees, Date.now());
+    transaction.set(ref, record);
+    return record;
+  });
+}
+
+/**
+ * The driver takes an open task for today. The sender is called back with the stored task, or with
+ * the task as shown and what went wrong.
+ */
+export function* assignTask({
+  task,
+  callback,
+}: ActionFrom<typeof TaskActions.assignTaskRequest>): WorkerRun {
+  if (!task) return;
+  const context = yield* signedInContext('assignTask');
+  try {
+    if (!context) throw new Error('Nobody is signed in to a company');
+    const employees = yield* select((state: RootState) => state.today.employees);
+    const stored = yield* call(storeAssignment, task, context.memberId, employees);
+    callBack(callback, stored);
+  } catch (error) {
+    platform.logger.error('The task was not assigned', error);
+    yield* put(TaskActions.assignTaskFailure(error));
+    callBack(callback, task, error);
+  }
+}
