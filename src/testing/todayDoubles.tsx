@@ -4,7 +4,6 @@ import { Pressable, Text, View } from 'react-native';
 import { NameAddressUtils } from '../data/helpers';
 import type { Customer } from '../data/records';
 import { jobStatuses, taskStatuses } from '../data/store';
-import type { AssetsTabProps } from '../today/AssetsTab';
 import type { EstimateEditorHostProps, InvoiceEditorHostProps } from '../today/BillingEditorHost';
 import type { ClientEditorHostProps } from '../today/ClientEditorHost';
 import type { JobEditorHostProps } from '../today/JobEditorHost';
@@ -75,16 +74,6 @@ export function TimesheetTab() {
     return timesheetsCreated;
   });
   return <Text>{`Timesheet created ${created}`}</Text>;
-}
-
-export function AssetsTab({ addNewClient, actionSelected }: AssetsTabProps) {
-  return (
-    <View>
-      <Button label="Assets Add New Client" onPress={() => addNewClient('')} />
-      <Button label="Yard Drop" onPress={() => actionSelected('yardDrop')} />
-      <Button label="Assets Menu" onPress={() => actionSelected('type')} />
-    </View>
-  );
 }
 
 /** The client the client editor's stand-in saves. */

@@ -24,7 +24,7 @@ const customer = (id: string, fields: object) => ({
   ...fields,
 });
 
-/** One driver's day: a job and two tasks today, a job tomorrow, and the company's clients. */
+/** One driver's day: a job and two tasks today, a job tomorrow, the company's clients and a dumpster. */
 function dayOf(today: number) {
   const tomorrow = today + 86_400_000;
   const stamp = dayStampOf;
@@ -53,6 +53,7 @@ function dayOf(today: number) {
       event: { startDate: tomorrow },
       dayStamp: stamp(tomorrow),
     },
+    'equipment/e-1': { ...mine, pinLabel: '10001', size: 20, label: '20 Yard' },
     'tasks/t-1': {
       ...mine,
       type: 'Dumpster',

@@ -12,9 +12,6 @@ vi.setConfig({ testTimeout: 20_000 });
 vi.mock('./ScheduleTab', async () => ({
   ScheduleTab: (await import('../testing/todayDoubles')).ScheduleTab,
 }));
-vi.mock('./AssetsTab', async () => ({
-  AssetsTab: (await import('../testing/todayDoubles')).AssetsTab,
-}));
 
 const memberPath = `teams/${TEAM_ID}/members/member-1`;
 const picture = 'data:image/png;base64,b2xk';

@@ -17,9 +17,6 @@ vi.setConfig({ testTimeout: 20_000 });
 vi.mock('./ScheduleTab', async () => ({
   ScheduleTab: (await import('../testing/todayDoubles')).ScheduleTab,
 }));
-vi.mock('./AssetsTab', async () => ({
-  AssetsTab: (await import('../testing/todayDoubles')).AssetsTab,
-}));
 
 const memberPath = `teams/${TEAM_ID}/members/${MEMBER_ID}`;
 const tracker = () => platform.tracker as SimulatedTracker;

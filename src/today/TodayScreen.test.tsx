@@ -27,9 +27,6 @@ vi.mock('./ScheduleTab', async () => ({
 vi.mock('./TimesheetTab', async () => ({
   TimesheetTab: (await import('../testing/todayDoubles')).TimesheetTab,
 }));
-vi.mock('./AssetsTab', async () => ({
-  AssetsTab: (await import('../testing/todayDoubles')).AssetsTab,
-}));
 vi.mock('./ClientEditorHost', async () => ({
   ClientEditorHost: (await import('../testing/todayDoubles')).ClientEditorHost,
 }));
@@ -106,12 +103,13 @@ describe('tabs and add menu', () => {
   it('hides the add menu on every tab while the Assets tab shows one of its actions', async () => {
     await openToday();
     openTab('Assets');
-    press('Yard Drop');
+    await untilShown(() => queryAllNamed('button', 'Mark Asset as Damaged').length === 1);
+    press('Mark Asset as Damaged');
     expect(queryAllNamed('button', 'Add')[0] ?? null).toBeNull();
     openTab('Schedule');
     expect(queryAllNamed('button', 'Add')[0] ?? null).toBeNull();
     openTab('Assets');
-    press('Assets Menu');
+    press('Close');
     expect(named('button', 'Add')).toBeTruthy();
   });
 });
@@ -227,13 +225,13 @@ describe('the add-client flow', () => {
     ],
     [
       'from the Assets tab, saved',
-      [['tab', 'Assets'], 'Assets Add New Client', 'Save client'],
-      { view: 'today', tab: 3, shows: 'Assets Menu' },
+      [['tab', 'Assets'], 'Create Task and Go', 'Add New Client', 'Save client'],
+      { view: 'today', tab: 3, shows: 'Assets Management' },
     ],
     [
       'from the Assets tab, left with Back',
-      [['tab', 'Assets'], 'Assets Add New Client', 'Back'],
-      { view: 'today', tab: 3, shows: 'Assets Menu' },
+      [['tab', 'Assets'], 'Create Task and Go', 'Add New Client', 'Back'],
+      { view: 'today', tab: 3, shows: 'Assets Management' },
     ],
     [
       'from the job editor, saved: it opens again with the new client',
@@ -282,8 +280,11 @@ describe('the add-client flow', () => {
   ])('%s', async (_case, steps, expected) => {
     const { store, account } = await openToday();
     for (const step of steps) {
-      if (typeof step === 'string') press(step);
-      else if (step[0] === 'tab') openTab(step[1]);
+      if (typeof step === 'string') {
+        // The Assets tab shows its menu once the dumpsters have loaded.
+        await untilShown(() => queryAllNamed('button', step).length === 1);
+        press(step);
+      } else if (step[0] === 'tab') openTab(step[1]);
       else fromMenu(step[1]);
       // A client save comes back once the customer is stored.
       if (step === 'Save client') {

@@ -161,6 +161,7 @@ export function AssetsPage({ operations }: Pick<PageProps, 'operations'>) {
       addEquipmentLocationEvent={operations.addEquipmentLocationEvent}
       createTask={operations.createTask}
       updateTask={operations.updateTask}
+      assignTask={operations.assignTask}
       routeTab={operations.routeTab}
       taskStatusChanged={operations.assetsTaskStatusChanged}
       updateMemberProfile={operations.updateMemberProfile}

@@ -259,8 +259,10 @@ export function useTodayScreen(navigation: StackNavigation) {
       updateEquipment: (equipment: Equipment) => dispatch(TodayActions.updateEquipment(equipment)),
       addEquipmentLocationEvent: (event: EquipmentLocationEvent) =>
         dispatch(TodayActions.addEquipmentLocationEvent(event)),
-      createTask: (task: Unsaved<Task>, callback: (task: Task) => unknown) =>
+      createTask: (task: Unsaved<Task>, callback: (task: Task, failure?: unknown) => unknown) =>
         dispatch(TaskActions.createTaskRequest(task, callback)),
+      assignTask: (task: Task, callback: (task: Task, failure?: unknown) => unknown) =>
+        dispatch(TaskActions.assignTaskRequest(task, callback)),
       // The Assets tab changes a status as it is: no routing and no chat message.
       assetsTaskStatusChanged: (task: Task, statusId: number) =>
         dispatch(TaskActions.taskStatusChanged(task, statusId)),

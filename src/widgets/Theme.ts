@@ -52,6 +52,16 @@ export const Colors = Object.freeze({
   timelineLine: '#f1f1f1',
   /** Offers that change an asset: a new PIN, the QR scanner. */
   warning: '#f2711c',
+  /** A yard not chosen. */
+  unchosen: '#dcdcdc',
+  /** The asset map's pins: a deployed asset, a task by its kind, and any task done. */
+  mapPins: Object.freeze({
+    asset: 'gold',
+    dropOff: '#1a75bc',
+    pickUp: '#a33337',
+    exchange: '#009649',
+    done: '#8c8d8e',
+  }),
 });
 
 export const Fonts = Object.freeze({
