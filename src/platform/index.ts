@@ -38,6 +38,8 @@ import { createBrowserNetwork } from './network';
 import type { Network } from './network/types';
 import { createInPageNotifications } from './notifications';
 import type { LocalNotifications } from './notifications/types';
+import { createBrowserWakeUp } from './periodicWakeUp';
+import type { PeriodicWakeUp } from './periodicWakeUp/types';
 import { createBrowserPhotoPicker } from './photoPicker';
 import type { PhotoPicker } from './photoPicker/types';
 import { browserPushState, createLocalPushMessaging } from './pushMessaging';
@@ -115,6 +117,7 @@ export { createBrowserNetwork } from './network';
 export type { Network, NetworkState } from './network/types';
 export { createInPageNotifications } from './notifications';
 export type * from './notifications/types';
+export type * from './periodicWakeUp/types';
 export type * from './photoPicker/types';
 export type { LocalPushMessaging, PushMessaging } from './pushMessaging/types';
 export { createCameraQrScanner } from './qrScanner';
@@ -138,6 +141,7 @@ export interface Platform {
   cloud: CloudPlatform;
   device: Device;
   tracker: BackgroundTracker;
+  periodicWakeUp: PeriodicWakeUp;
   notifications: LocalNotifications;
   updates: OverTheAirUpdates;
   appStore: AppStore;
@@ -173,6 +177,7 @@ function createPlatform(): Platform {
     cloud: createBrowserCloud(),
     device: createDevice(settings.platformOS),
     tracker: createBrowserTracker(),
+    periodicWakeUp: createBrowserWakeUp(),
     notifications: createInPageNotifications({
       os: settings.platformOS,
       token: `browser-${crypto.randomUUID()}`,

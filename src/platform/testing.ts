@@ -20,6 +20,7 @@ import { createRecordingLogger } from './logger';
 import { createTestMap } from './map/testMap';
 import { createTestNetwork } from './network';
 import { createInPageNotifications } from './notifications';
+import { createSimulatedWakeUp } from './periodicWakeUp';
 import { createSimulatedPhotoPicker } from './photoPicker';
 import { createLocalPushMessaging } from './pushMessaging';
 import { createSimulatedQrScanner } from './qrScanner/simulated';
@@ -57,6 +58,7 @@ export type { TestMap } from './map/testMap';
 export { createTestMap } from './map/testMap';
 export type { TestNetwork } from './network';
 export { createTestNetwork } from './network';
+export { createSimulatedWakeUp } from './periodicWakeUp';
 export type { PickerRequest, SimulatedPhotoPicker } from './photoPicker';
 export { createSimulatedPhotoPicker } from './photoPicker';
 export { createLocalPushMessaging } from './pushMessaging';
@@ -87,6 +89,7 @@ export function createTestPlatform(): Platform {
     cloud: createMemoryCloud(),
     device: createDevice(settings.platformOS),
     tracker: createSimulatedTracker({ upload: () => Promise.resolve(), deviceInfo: testDevice }),
+    periodicWakeUp: createSimulatedWakeUp(),
     notifications: createInPageNotifications({
       os: settings.platformOS,
       token: 'test-notification-token',

@@ -31,3 +31,12 @@ export function dateSpanOf(day: EpochMs, minutes: number): Record<string, boolea
   for (let i = 0; i < Math.floor(minutes / 1440); i += 1) span[String(day + i * dayMs)] = true;
   return span;
 }
+
+/** Where a record of `minutes` that starts at `startDate` belongs: its day, stamp and spanned days. */
+export function scheduledAt(
+  startDate: EpochMs,
+  minutes: number,
+): { day: EpochMs; dayStamp: DayStamp; dateSpan: Record<string, boolean> } {
+  const { day, dayStamp } = dayOf(startDate);
+  return { day, dayStamp, dateSpan: dateSpanOf(day, minutes) };
+}

@@ -17,7 +17,7 @@ export type { MemberStatusDispatchers } from './common/memberStatus';
 export type { DateInput, Duration } from './common/time';
 export { CommonUtils } from './CommonUtils';
 export { CompanySettings } from './CompanySettings';
-export { dateSpanOf, dayOf, dayStampOf, dayStart } from './days';
+export { dateSpanOf, dayOf, dayStampOf, dayStart, scheduledAt } from './days';
 export { deepCopy } from './deepCopy';
 export { epochMs, epochMsOf } from './epochMs';
 export type { FoundAddress, LatLng, ZipAnswer } from './geocoding';

@@ -321,16 +321,28 @@ describe('a chat message', () => {
 
 describe("the job screen's one-field edits", () => {
   const start = new Date(2024, 3, 2, 8);
+  const moved = { day: new Date(2024, 3, 2).getTime(), dayStamp: 20240402 };
   it.each([
     [
-      'start date',
+      'start date, with the day it moves to',
       JobActions.updateJobStartDate(job, start.getTime()),
-      { event: { startDate: start.getTime() } },
+      { event: { startDate: start.getTime(), dateSpan: {} }, ...moved },
     ],
     [
       'start date given as a date',
       JobActions.updateJobStartDate(job, start as never),
-      { event: { startDate: start.getTime() } },
+      { event: { startDate: start.getTime(), dateSpan: {} }, ...moved },
+    ],
+    [
+      'start date of a job spanning two days',
+      JobActions.updateJobStartDate({ ...job, duration: 2 * 1440 }, start.getTime()),
+      {
+        event: {
+          startDate: start.getTime(),
+          dateSpan: { [String(moved.day)]: true, [String(moved.day + 86_400_000)]: true },
+        },
+        ...moved,
+      },
     ],
     ['crew', JobActions.updateJobEmployees(job, ['m1', 'm2']), { employeeIds: ['m1', 'm2'] }],
     [

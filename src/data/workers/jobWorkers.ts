@@ -2,7 +2,7 @@ import { call, fork, put } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
 import { documentPath, fieldPath, workerCloudClient } from '../cloud';
-import { dayOf, deepCopy, epochMsOf } from '../helpers';
+import { dayOf, deepCopy, epochMsOf, scheduledAt } from '../helpers';
 import type { Job, Message } from '../records';
 import { JobActions } from '../store';
 import { storeAttachments } from './attachments';
@@ -112,11 +112,23 @@ function* updateJobField(job: Job | undefined, fields: Record<string, unknown>):
   }
 }
 
+/** Moves the job to its new start, and with it to the day (and the days it spans) of that start. */
 export function* updateJobStartDate({
   job,
   startDate,
 }: ActionFrom<typeof JobActions.updateJobStartDate>): WorkerRun {
-  yield* updateJobField(job, { [fieldPath('event', 'startDate')]: epochMsOf(startDate) });
+  const start = epochMsOf(startDate);
+  if (start === undefined) {
+    platform.logger.error('A job start date that is no date was not stored', startDate);
+    return;
+  }
+  const { day, dayStamp, dateSpan } = scheduledAt(start, Number(job?.duration ?? 0));
+  yield* updateJobField(job, {
+    [fieldPath('event', 'startDate')]: start,
+    [fieldPath('event', 'dateSpan')]: dateSpan,
+    day,
+    dayStamp,
+  });
 }
 
 export function* updateJobEmployees({
