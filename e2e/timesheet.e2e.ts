@@ -106,6 +106,8 @@ describe('the timesheet, the account and the settings on the demo company', () =
     expect(await page.getByTestId('route-TodayScreen').count()).toBe(0);
     await signIn(page, demoAccounts.driver.email);
     await shownRoute(page, 'TodayScreen');
+    // The sign-out cleared the phone's storage: the background-GPS consent is asked again.
+    await today(page).getByRole('button', { name: 'Deny' }).click();
     await today(page).getByRole('tab', { name: 'Schedule', selected: true }).waitFor();
   });
 });

@@ -38,6 +38,11 @@ export interface OpenOptions {
   timezoneId?: string;
   /** The phone's clock starts at this moment, under the test's control, and runs on from it. */
   clockTime?: Date;
+  /**
+   * The background-GPS answer the phone gave on an earlier start ("false" unless told); none for
+   * a phone never asked, which shows the consent page on the Today screen.
+   */
+  backgroundGps?: 'true' | 'false' | null;
 }
 
 /** A fresh phone: its own storage, 390 × 844, the app loaded. */
@@ -50,6 +55,13 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     await context.addInitScript((values) => {
       (globalThis as { __VARNEL_SETTINGS__?: Record<string, string> }).__VARNEL_SETTINGS__ = values;
     }, options.settings);
+  }
+  const answer = options.backgroundGps === undefined ? 'false' : options.backgroundGps;
+  if (answer !== null) {
+    await context.addInitScript((given) => {
+      const key = 'varnel.kv.useBackgroundGPS';
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, given);
+    }, answer);
   }
   const page = await context.newPage();
   if (options.clockTime) await page.clock.install({ time: options.clockTime });

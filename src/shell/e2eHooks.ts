@@ -1,6 +1,7 @@
 import { AppActions, NavActions, TaskActions } from '../data/store';
 import type { AppStore } from '../data/store/assembly';
-import { embeddedCloud, swapPlatform } from '../platform';
+import type { SimulatedFix, SimulatedTracker } from '../platform';
+import { embeddedCloud, platform, swapPlatform } from '../platform';
 import { createSimulatedQrScanner } from '../platform/testing';
 
 /**
@@ -14,6 +15,12 @@ export interface E2eHooks {
   openTask(taskId: string): boolean;
   /** The QR scanner shown now reads the text; false when none shows. */
   scanQr(text: string): boolean;
+  /** The phone is at this place now: the tracker simulator's feed, as its position source would. */
+  feedPosition(fix: SimulatedFix): Promise<void>;
+  /** The documents of a collection as stored, by id, past the access rules. */
+  readCollection(collection: string): Record<string, Record<string, unknown>>;
+  /** A realtime-database value as stored. */
+  readRealtime(path: string): unknown;
 }
 
 export function installE2eHooks(store: AppStore): void {
@@ -37,6 +44,9 @@ export function installE2eHooks(store: AppStore): void {
       return true;
     },
     scanQr: (text) => scanner.read(text),
+    feedPosition: (fix) => (platform.tracker as SimulatedTracker).feed(fix),
+    readCollection: (collection) => embeddedCloud().dump(collection),
+    readRealtime: (path) => embeddedCloud().dumpRealtime(path),
   };
   (globalThis as { __VARNEL_E2E__?: E2eHooks }).__VARNEL_E2E__ = hooks;
 }

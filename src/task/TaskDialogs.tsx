@@ -11,7 +11,8 @@ export type TaskDialog =
 interface Props {
   dialog: TaskDialog | undefined;
   close: () => void;
-  copy: (text: string) => void;
+  /** For the text dialog's "Copy". */
+  copy?: (text: string) => void;
 }
 
 export function TaskDialogs({ dialog, close, copy }: Props) {
@@ -33,6 +34,7 @@ export function TaskDialogs({ dialog, close, copy }: Props) {
               },
             },
           ]}
+          onTouchOutside={close}
         />
       );
     case 'directions':
@@ -60,7 +62,7 @@ export function TaskDialogs({ dialog, close, copy }: Props) {
           title={dialog.title}
           text={dialog.message}
           buttons={[
-            { text: 'Copy', onPress: () => copy(dialog.message) },
+            { text: 'Copy', onPress: () => copy?.(dialog.message) },
             { text: 'Close', onPress: close },
           ]}
         />

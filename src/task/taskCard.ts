@@ -125,14 +125,6 @@ export function getDateLine(task: Task): string {
     : day;
 }
 
-function coordinatesOf(
-  position: PhonePosition,
-): { latitude?: number; longitude?: number } | undefined {
-  if (!position) return undefined;
-  if ('coords' in position) return position.coords;
-  return position as { latitude?: number; longitude?: number };
-}
-
 /** "ETA 9:30 AM • Approx. 3 miles" while the task is open. */
 export function getArrivalLine(task: Task, location: PhonePosition): string | undefined {
   if (statusOf(task) >= 3) return undefined;
@@ -140,24 +132,8 @@ export function getArrivalLine(task: Task, location: PhonePosition): string | un
   const arrival = task.eta?.arrivalTime;
   if (arrival != null)
     parts.push(`ETA ${inCompanyZone(arrival).toLocaleString(DateTime.TIME_SIMPLE)}`);
-  const target = task.address?.location;
-  const here = coordinatesOf(location);
-  if (
-    target?.latitude != null &&
-    target.longitude != null &&
-    here?.latitude != null &&
-    here.longitude != null
-  ) {
-    const metric = CompanySettings.isEntityMetric(task);
-    const distance = CommonUtils.distanceBetweenTwoPoints(
-      target.latitude,
-      target.longitude,
-      here.latitude,
-      here.longitude,
-      metric,
-    );
-    parts.push(`Approx. ${Math.floor(distance)} ${metric ? 'kilometers' : 'miles'}`);
-  }
+  const distance = CommonUtils.getApproxDistanceText(task, location);
+  if (distance) parts.push(distance);
   return parts.join(' • ') || undefined;
 }
 

@@ -107,6 +107,8 @@ describe('signing out from the account view', () => {
       timeout: 10_000,
     });
     const today = within(screen.getByTestId('route-TodayScreen'));
+    // The sign-out cleared the phone's storage: the background-GPS consent is asked again.
+    fireEvent.click(await today.findByRole('button', { name: 'Deny' }));
     await today.findByRole('tab', { name: 'Timesheet' });
     expect(today.queryByText('Account')).toBeNull();
     expect(store.getState().app).toMatchObject({ todayView: 'today', todayTabIndex: 0 });

@@ -17,6 +17,7 @@ import {
   getTimecardEntries,
   getYardLocations,
 } from './todayLookups';
+import { useStableValue } from './useStableValue';
 import type { TodayOperations } from './useTodayScreen';
 
 interface PageProps {
@@ -24,12 +25,14 @@ interface PageProps {
   operations: TodayOperations;
 }
 
-/** The day's clients, from the loaded jobs and tasks. */
+/** The day's clients, from the loaded jobs and tasks; the same map while they stay the same. */
 function useDayCustomers() {
   const jobs = useAppSelector((state) => state.today.jobs);
   const tasks = useAppSelector((state) => state.today.tasks);
   const customers = useAppSelector((state) => state.today.customers);
-  return useMemo(() => getCustomers(jobs, tasks, customers), [jobs, tasks, customers]);
+  return useStableValue(
+    useMemo(() => getCustomers(jobs, tasks, customers), [jobs, tasks, customers]),
+  );
 }
 
 export function SchedulePage({ currentDay, operations }: PageProps) {
@@ -66,8 +69,8 @@ export function SchedulePage({ currentDay, operations }: PageProps) {
       memberProfile={memberProfile}
       jobSelected={operations.jobSelected}
       taskSelected={operations.taskSelected}
-      jobStatusChanged={(job, status) => operations.updateJobStatus(job, status.name)}
-      taskStatusChanged={(task, status) => operations.updateTaskStatus(task, status.name)}
+      jobStatusChanged={operations.jobStatusChosen}
+      taskStatusChanged={operations.taskStatusChosen}
       updateMemberStatus={operations.updateMemberStatus}
       updateMemberProfile={operations.updateMemberProfile}
       updateTask={operations.updateTask}

@@ -37,6 +37,8 @@ export function TodayTabView({ pages, currentTab, tabChanged, company, shown }: 
   const [scrollValue] = useState(() => new Animated.Value(currentTab));
   const scroller = useRef<ScrollView>(null);
   const settling = useRef<TimerHandle | undefined>(undefined);
+  // False while the view has no width: the screen stack hides it under another screen.
+  const visible = useRef(true);
   const shownTab = Math.min(Math.max(currentTab, 0), Math.max(pages.length - 1, 0));
 
   // A page chosen on the bar, or shown again, is put in place at once; a settled swipe is there already.
@@ -54,7 +56,7 @@ export function TodayTabView({ pages, currentTab, tabChanged, company, shown }: 
   // The bar follows the swipe at once; the tab changes only where the swipe comes to rest, so a
   // page passed on the way is never chosen.
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!shown || width <= 0) return;
+    if (!shown || width <= 0 || !visible.current) return;
     const position = event.nativeEvent.contentOffset.x / width;
     scrollValue.setValue(position);
     stopSettling();
@@ -62,9 +64,20 @@ export function TodayTabView({ pages, currentTab, tabChanged, company, shown }: 
       if (onPage(position) && Math.round(position) !== shownTab) tabChanged(Math.round(position));
     }, settleMs);
   };
+  // Hidden, the pages lose their scroll position: what scrolls then is no swipe, and the shown
+  // page is put back in place when the view shows again.
   const measured = (event: LayoutChangeEvent) => {
     const measuredWidth = event.nativeEvent.layout.width;
-    if (measuredWidth > 0) setWidth(measuredWidth);
+    if (measuredWidth <= 0) {
+      visible.current = false;
+      stopSettling();
+      return;
+    }
+    if (!visible.current) {
+      visible.current = true;
+      scroller.current?.scrollTo({ x: shownTab * measuredWidth, animated: false });
+    }
+    setWidth(measuredWidth);
   };
 
   return (

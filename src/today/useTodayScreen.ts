@@ -1,6 +1,7 @@
+import type { RefObject } from 'react';
 import { useMemo } from 'react';
 
-import { dayStart, deepCopy, messageOf } from '../data/helpers';
+import { dayStart, deepCopy, messageOf, scheduledAt } from '../data/helpers';
 import type {
   ActionStatus,
   Customer,
@@ -15,7 +16,14 @@ import type {
   Task,
   TimeEntry,
 } from '../data/records';
-import type { ClockAddress, MainScreen, RouteName, Unsaved } from '../data/store';
+import type {
+  ClockAddress,
+  MainScreen,
+  OnsiteStatus,
+  RouteName,
+  StatusEntry,
+  Unsaved,
+} from '../data/store';
 import {
   AppActions,
   CustomerActions,
@@ -37,6 +45,7 @@ import type { StackNavigation } from './stackNavigation';
 import { statusChangeMessage } from './statusChangeMessage';
 import { findById, getStatusByName } from './todayLookups';
 import { useInstanceState } from './useInstanceState';
+import type { TaskSaved } from './useTaskStart';
 
 /** What the Today screen keeps of its own, beside the store. */
 export interface TodayScreenState {
@@ -53,11 +62,24 @@ export interface TodayScreenState {
   /** Job id → when "No, not yet." was answered for it. */
   waitEnRouteJobs: Record<string, EpochMs>;
   ignoreEnRouteJobs: string[];
+  /** The background-GPS consent page shows in the home view. */
+  showGPSConfirmDialog: boolean;
+  /** The on-site status last told by a geofence event, and when it last went out on the throttle. */
+  onSiteStatus: OnsiteStatus;
+  onsiteStatusWaitTime: EpochMs;
+}
+
+/** What the screen's background work (checks, listeners) reads and changes of the screen. */
+export interface TodayScreenInstance {
+  live: RefObject<TodayScreenState>;
+  update: (change: Partial<TodayScreenState>) => void;
+  presentLocalNotification: (id: string, subText: string, bigText: string) => void;
 }
 
 function initialState(): TodayScreenState {
+  const now = Date.now();
   return {
-    currentDay: Date.now(),
+    currentDay: now,
     dumpstersViewAction: 'type',
     addClientOrigin: undefined,
     client: undefined,
@@ -66,6 +88,9 @@ function initialState(): TodayScreenState {
     navigationJobId: undefined,
     waitEnRouteJobs: {},
     ignoreEnRouteJobs: [],
+    showGPSConfirmDialog: false,
+    onSiteStatus: 'UNKNOWN',
+    onsiteStatusWaitTime: now,
   };
 }
 
@@ -182,6 +207,8 @@ export function useTodayScreen(navigation: StackNavigation) {
         ),
       updateJobStatus,
       updateTaskStatus,
+      jobStatusChosen: (job: Job, status: StatusEntry) => updateJobStatus(job, status.name),
+      taskStatusChosen: (task: Task, status: StatusEntry) => updateTaskStatus(task, status.name),
       dateSelected,
       settingsSelected: () => routeToday('account'),
       addMenuOpened: (view: AddMenuView) => {
@@ -255,7 +282,8 @@ export function useTodayScreen(navigation: StackNavigation) {
         dispatch(TodayActions.updateMemberProfile(memberProfile)),
       updateMemberStatus: (memberProfile: MemberProfile, status: ActionStatus) =>
         dispatch(TodayActions.updateMemberStatus(memberProfile, status)),
-      updateTask: (task: Task) => dispatch(TaskActions.updateTaskRequest(task)),
+      updateTask: (task: Task, saved?: TaskSaved) =>
+        dispatch(TaskActions.updateTaskRequest(task, saved)),
       updateEquipment: (equipment: Equipment) => dispatch(TodayActions.updateEquipment(equipment)),
       addEquipmentLocationEvent: (event: EquipmentLocationEvent) =>
         dispatch(TodayActions.addEquipmentLocationEvent(event)),
@@ -278,8 +306,11 @@ export function useTodayScreen(navigation: StackNavigation) {
       returnScheduled: (job: Job, startDate: EpochMs) => {
         routeToday('today');
         dispatch(JobActions.updateJobStartDate(job, startDate));
-        // The reset to Not Started keeps the new start; it sends no chat message.
-        dispatch(JobActions.jobStatusChanged({ ...job, event: { ...job.event, startDate } }, 0));
+        // The reset to Not Started carries the new start and day, so its write keeps them; it
+        // sends no chat message.
+        const { day, dayStamp, dateSpan } = scheduledAt(startDate, Number(job.duration ?? 0));
+        const moved = { ...job, day, dayStamp, event: { ...job.event, startDate, dateSpan } };
+        dispatch(JobActions.jobStatusChanged(moved, 0));
       },
       waitEnRouteJob: (job: Job) => {
         routeToday('today');
@@ -296,7 +327,7 @@ export function useTodayScreen(navigation: StackNavigation) {
     };
   }, [store, dispatch, navigation, live, update]);
 
-  return { state, live, operations };
+  return { state, live, update, operations };
 }
 
 export type TodayOperations = ReturnType<typeof useTodayScreen>['operations'];

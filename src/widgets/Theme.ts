@@ -62,6 +62,8 @@ export const Colors = Object.freeze({
     exchange: '#009649',
     done: '#8c8d8e',
   }),
+  /** The light ground of a card's time and button rows. */
+  cardRow: '#f1f1f1',
 });
 
 export const Fonts = Object.freeze({

@@ -249,12 +249,8 @@ describe('LOGOUT', () => {
     await until(() => member()?.token !== undefined && member()?.deviceInfo !== undefined);
     await until(() => onlineAt(statusPath));
     const before = cloud.read(memberPath);
-    await tracker().addGeofences([
-      { identifier: 'job-1', radius: 200, latitude: 41, longitude: -87 },
-    ]);
     store.dispatch({ type: 'LOGOUT' });
     await until(() => cloud.openListeners().length === 0);
-    expect(tracker().geofences()).toEqual([]);
     expect(cloud.read(memberPath)).toEqual(before);
     const state = store.getState();
     expect(state.app.profile).toEqual({});

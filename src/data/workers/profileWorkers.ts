@@ -133,13 +133,9 @@ export function* loadProfile(action: LoadProfile): WorkerRun {
 }
 
 /**
- * Ends the session: every slice is reset, and every geofence comes off the tracker (nothing is
- * watched for a driver who signed out). The sign-out took the push token off the member before
+ * Ends the session: every slice is reset. The sign-out took the push token off the member before
  * the authentication service signed out, while the member could still write its document.
  */
 export function* logout() {
-  platform.tracker.removeGeofences().catch((error: unknown) => {
-    platform.logger.error('The geofences could not be removed', error);
-  });
   yield* put(AppActions.sessionEnded());
 }

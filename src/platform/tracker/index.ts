@@ -230,7 +230,6 @@ export function createSimulatedTracker(options: TrackerOptions): SimulatedTracke
       const event: HeartbeatEvent = lastFix ? { location: lastFix } : {};
       heartbeatListeners.forEach((listener) => listener(event));
     },
-    geofences: () => [...geofences.values()].map((watch) => ({ ...watch.fence })),
     stored: () => store.map((entry) => entry.location),
     geofences: () => [...geofences.values()].map(({ fence }) => ({ ...fence })),
     configurations: () => [...configurations],

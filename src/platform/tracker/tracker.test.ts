@@ -154,11 +154,7 @@ describe('geofences', () => {
     expect(events).toEqual(['ENTER task1', 'DWELL task1', 'EXIT task1']);
   });
 
-<<<<<<< HEAD
   it('removes the geofences named, or every one, and raises nothing for a removed fence', async () => {
-=======
-  it('forgets removed fences: the named ones, then all of them', async () => {
->>>>>>> 7aa219d (Platform for the driver's day: a periodic wake-up port (the browser's runs its handler at the interval, a simulated one for tests), the tracker removes fences by id or all of them and names a fence's kind; a scheduled return moves the job's day, stamp and spanned days with its start; sign-out takes every geofence off the tracker)
     const { tracker } = setUp();
     await tracker.start();
     const events: string[] = [];
@@ -170,7 +166,6 @@ describe('geofences', () => {
       notifyOnEntry: true,
     });
     await tracker.addGeofences([fence('a'), fence('b'), fence('c')]);
-<<<<<<< HEAD
     await tracker.removeGeofences(['a']);
     expect(tracker.geofences().map((f) => f.identifier)).toEqual(['b', 'c']);
     await tracker.feed(north(0));
@@ -179,16 +174,6 @@ describe('geofences', () => {
     await tracker.feed(north(5));
     await tracker.feed(north(0));
     expect(events).toEqual(['ENTER b', 'ENTER c']);
-=======
-    await tracker.removeGeofences(['b']);
-    expect(tracker.geofences().map((f) => f.identifier)).toEqual(['a', 'c']);
-    await tracker.feed(north(0));
-    await tracker.removeGeofences();
-    await tracker.feed(north(9));
-    await tracker.feed(north(0));
-    expect(events).toEqual(['ENTER a', 'ENTER c']);
-    expect(tracker.geofences()).toEqual([]);
->>>>>>> 7aa219d (Platform for the driver's day: a periodic wake-up port (the browser's runs its handler at the interval, a simulated one for tests), the tracker removes fences by id or all of them and names a fence's kind; a scheduled return moves the job's day, stamp and spanned days with its start; sign-out takes every geofence off the tracker)
   });
 });
 

@@ -140,11 +140,7 @@ export interface BackgroundTracker {
   stopSchedule(): Promise<TrackerState>;
   /** Adds the fences; one added again under the same identifier replaces the first. */
   addGeofences(geofences: Geofence[]): Promise<void>;
-<<<<<<< HEAD
   /** Removes the geofences named; every geofence when none are named. */
-=======
-  /** Removes the fences of these identifiers, or every fence when none are named. */
->>>>>>> 7aa219d (Platform for the driver's day: a periodic wake-up port (the browser's runs its handler at the interval, a simulated one for tests), the tracker removes fences by id or all of them and names a fence's kind; a scheduled return moves the job's day, stamp and spanned days with its start; sign-out takes every geofence off the tracker)
   removeGeofences(identifiers?: string[]): Promise<void>;
   getDeviceInfo(): Promise<TrackerDeviceInfo>;
   isIgnoringBatteryOptimizations(): Promise<boolean>;
@@ -165,8 +161,6 @@ export interface SimulatedFix {
 export interface SimulatedTracker extends BackgroundTracker {
   feed(fix: SimulatedFix): Promise<void>;
   heartbeat(): void;
-  /** The fences registered now, in the order they were added. */
-  geofences(): Geofence[];
   /** Locations stored and not yet uploaded, oldest first. */
   stored(): TrackerLocation[];
   /** The geofences watched now. */

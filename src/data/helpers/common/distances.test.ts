@@ -55,3 +55,27 @@ describe('distance to an address', () => {
     expect(distances.getDistanceTo(target, here, us)).toBeUndefined();
   });
 });
+
+describe('the approximate distance text', () => {
+  const at = (latitude: number) => ({ address: { location: { latitude, longitude: -87.63 } } });
+  // A degree of latitude is about 69 miles: 0.013 degrees is about 0.9 miles.
+  it.each([
+    ['under a mile reads 0', at(41.893), { latitude: 41.88, longitude: -87.63 }, 'Approx. 0 miles'],
+    [
+      'a tracker location',
+      at(41.95),
+      { coords: { latitude: 41.88, longitude: -87.63 } },
+      'Approx. 4 miles',
+    ],
+    [
+      'a metric record',
+      { ...at(41.95), isMetric: true },
+      { latitude: 41.88, longitude: -87.63 },
+      'Approx. 7 kilometers',
+    ],
+    ['no position', at(41.95), undefined, undefined],
+    ['no coordinates', { address: {} }, { latitude: 41.88, longitude: -87.63 }, undefined],
+  ])('%s', (_, record, position, text) => {
+    expect(distances.getApproxDistanceText(record, position)).toBe(text);
+  });
+});

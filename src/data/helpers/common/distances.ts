@@ -1,16 +1,18 @@
 import type { Address, Company } from '../../records';
 import { CompanySettings } from '../CompanySettings';
 
+type Coordinates = { latitude?: number; longitude?: number };
+
 /** A position, or a location record of the background tracker, which carries it in `coords`. */
-export type Position =
-  { latitude?: number; longitude?: number } | { coords: { latitude?: number; longitude?: number } };
+export type Position = Coordinates | { coords?: Coordinates };
 
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 const kilometresPerMile = 1.609344;
 
-function coordinatesOf(position: Position | null | undefined) {
+// The position's `coords`, or the record itself when it has none.
+function coordinatesOf(position: Position | null | undefined): Coordinates | undefined {
   if (!position) return undefined;
-  return 'coords' in position ? position.coords : position;
+  return 'coords' in position ? position.coords : (position as Coordinates);
 }
 
 /** Distance in miles (kilometres when metric) by the spherical law of cosines; not rounded. */
@@ -36,6 +38,26 @@ function distanceBetweenTwoPoints(
 
 export const distances = {
   distanceBetweenTwoPoints,
+
+  /** "Approx. 3 miles" (kilometers for a metric record), whole units, from the position to the address. */
+  getApproxDistanceText(
+    record: { address?: Address; isMetric?: boolean },
+    position: Position | null | undefined,
+  ): string | undefined {
+    const target = record.address?.location;
+    const here = coordinatesOf(position);
+    if (target?.latitude == null || target.longitude == null) return undefined;
+    if (here?.latitude == null || here.longitude == null) return undefined;
+    const metric = CompanySettings.isEntityMetric(record);
+    const distance = distanceBetweenTwoPoints(
+      target.latitude,
+      target.longitude,
+      here.latitude,
+      here.longitude,
+      metric,
+    );
+    return `Approx. ${Math.floor(distance)} ${metric ? 'kilometers' : 'miles'}`;
+  },
 
   /** Whole miles from the position to the address (kilometres for a Canadian company). */
   getDistanceTo(
