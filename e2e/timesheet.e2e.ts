@@ -17,9 +17,16 @@ afterAll(async () => {
 // A Wednesday morning in Chicago; the pay period started on Sunday, with last week's shifts in it.
 const morning = new Date('2024-05-15T10:00:00-05:00');
 
-/** The demo driver's phone at the yard, location allowed; it counts the positions it follows. */
+/**
+ * The demo driver's phone at the yard, never asked about background GPS, location allowed; it
+ * counts the positions it follows.
+ */
 async function openAtTheYard(): Promise<Page> {
-  const page = await openApp(browser, { timezoneId: 'America/Chicago', clockTime: morning });
+  const page = await openApp(browser, {
+    timezoneId: 'America/Chicago',
+    clockTime: morning,
+    backgroundGps: null,
+  });
   const { latitude, longitude } = places.yard.location!;
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude, longitude });
@@ -48,6 +55,7 @@ const followedPositions = (page: Page) =>
   );
 
 const today = (page: Page) => page.getByTestId('route-TodayScreen');
+const consent = (page: Page) => today(page).getByText(/^Varnel uses your background GPS/);
 const timesheet = (page: Page) => page.getByTestId('timesheet');
 const total = (page: Page, heading: string) =>
   timesheet(page).getByRole('group', { name: heading }).innerText();
@@ -66,6 +74,9 @@ describe('the timesheet, the account and the settings on the demo company', () =
     const page = await openAtTheYard();
     await signIn(page, demoAccounts.driver.email);
     await shownRoute(page, 'TodayScreen');
+    await consent(page).waitFor();
+    await today(page).getByRole('button', { name: 'Deny' }).click();
+    expect(await followedPositions(page)).toBe(0);
 
     await today(page).getByRole('tab', { name: 'Timesheet' }).click();
     await timesheet(page).getByRole('button', { name: 'CLOCK IN' }).click();
@@ -106,8 +117,11 @@ describe('the timesheet, the account and the settings on the demo company', () =
     expect(await page.getByTestId('route-TodayScreen').count()).toBe(0);
     await signIn(page, demoAccounts.driver.email);
     await shownRoute(page, 'TodayScreen');
-    // The sign-out cleared the phone's storage: the background-GPS consent is asked again.
-    await today(page).getByRole('button', { name: 'Deny' }).click();
+    // The sign-out cleared the phone's storage: the background-GPS consent is asked again, and
+    // the new session's tracker follows the phone.
+    await consent(page).waitFor();
+    await today(page).getByRole('button', { name: 'Allow' }).click();
     await today(page).getByRole('tab', { name: 'Schedule', selected: true }).waitFor();
+    await expect.poll(() => followedPositions(page)).toBe(1);
   });
 });
