@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import type { Address, Customer, Note } from '../data/records';
 import type { RouteName } from '../data/store';
@@ -13,6 +13,10 @@ import { renderWithStore, untilExpected, untilShown } from '../testing/renderApp
 import { MEMBER_ID, signedInStore, TEAM_ID } from '../testing/workerStore';
 import { ActionSheetProvider } from '../widgets';
 import { CustomerScreen } from './CustomerScreen';
+
+// Each test runs the screen on the real store, workers and cloud: on a busy machine that takes a few
+// seconds.
+vi.setConfig({ testTimeout: 20_000 });
 
 const kim: Customer = {
   id: 'c-kim',
