@@ -166,6 +166,7 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
   const rules = createAccessRules(
     {
       read: (path) => store.read(documentAddress(path))?.data,
+      readAt: (address) => store.read(address)?.data,
       find: (collection, field, value) =>
         store.query({
           collection,

@@ -1,10 +1,13 @@
 import type { DocRecord } from '../documents/DocRecord';
+import type { DocumentAddress } from '../documents/paths';
 import type { StoredMap, StoredValue } from '../documents/values';
 import { isStoredMap } from '../documents/values';
 
 /** What the rules read of the stored documents. */
 export interface DocumentView {
   read(path: string): StoredMap | undefined;
+  /** The same, for a document whose address is known already. */
+  readAt(address: DocumentAddress): StoredMap | undefined;
   /** The documents of a collection whose field equals the text. */
   find(collection: string, field: string, value: string): readonly DocRecord[];
   /** Undefined while the collection is in memory; else starts bringing it back and resolves then. */

@@ -125,9 +125,10 @@ export function createAccessRules(
         decide(
           (caller) =>
             writes.every(({ address, data }) =>
-              allowsDocument(caller, segmentsOf(address.path), {
+              // A document's address is normalized already: its path splits into its segments.
+              allowsDocument(caller, address.path.split('/'), {
                 kind: 'write',
-                before: view.read(address.path),
+                before: view.readAt(address),
                 after: data,
               }),
             ),
