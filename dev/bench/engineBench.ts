@@ -1,7 +1,7 @@
 import type { BenchDoc, BenchEngine, Equalities } from './benchEngines';
 import { engineFactories, readAll, readChecksum } from './benchEngines';
 import type { Figure, Runs } from './measure';
-import { defaultRuns, measure } from './measure';
+import { defaultRuns, figureOf, measure } from './measure';
 
 export const sizes = [1_000, 10_000, 100_000];
 const writeSize = 10_000;
@@ -14,6 +14,8 @@ const dayStamp = (day: number) => 20240101 + day;
 // A write costs well under a millisecond: many runs, after a warm-up long enough for every
 // engine's code to be optimized, give a steady figure.
 export const writeRuns = { runs: 1_000, warmUp: 2_000 };
+/** Writes an engine makes in one turn before the next engine's. */
+const writeTurn = 50;
 export const largeRuns = { runs: 10, warmUp: 2 };
 const runsAt = (size: number) => (size >= 100_000 ? largeRuns : defaultRuns);
 
@@ -72,17 +74,23 @@ function busyQueries(): Equalities[] {
   return queries;
 }
 
+/** An engine's listeners set up for one document's writes; each write timed to its delivery. */
+interface TimedWriter {
+  write(): Promise<number>;
+  stop(): void;
+}
+
 /**
  * Times from a write of one document to the listener of `where` having read its result whole;
  * every other listener open reads its own result whenever it is delivered.
  */
-async function writeDelivery(
+function timedWriter(
   engine: BenchEngine,
   collection: string,
   where: Equalities,
   id: string,
-  others: readonly Equalities[] = [],
-) {
+  others: readonly Equalities[],
+): TimedWriter {
   let waiting: (() => void) | undefined;
   let statusId = 1;
   const stops = others.map((query) => engine.listen(collection, query, () => {}));
@@ -90,19 +98,57 @@ async function writeDelivery(
     waiting?.();
     waiting = undefined;
   });
-  const figure = await measure(async () => {
-    statusId += 1;
-    const delivered = new Promise<void>((resolve) => {
-      waiting = resolve;
-    });
-    const start = performance.now();
-    engine.update(collection, id, { statusId });
-    await delivered;
-    return performance.now() - start;
-  }, writeRuns);
-  stop();
-  for (const stopOther of stops) stopOther();
-  return figure;
+  return {
+    async write() {
+      statusId += 1;
+      const delivered = new Promise<void>((resolve) => {
+        waiting = resolve;
+      });
+      const start = performance.now();
+      engine.update(collection, id, { statusId });
+      await delivered;
+      return performance.now() - start;
+    },
+    stop() {
+      stop();
+      for (const stopOther of stops) stopOther();
+    },
+  };
+}
+
+/**
+ * Every engine's write figure, the engines taking turns of `writeTurn` writes (the warm-up too),
+ * so that a shared machine's changing load falls on each of them alike.
+ */
+async function writesInTurns(
+  collection: string,
+  docs: readonly BenchDoc[],
+  where: Equalities,
+  id: string,
+  others: readonly Equalities[] = [],
+): Promise<Record<string, Figure>> {
+  const engines: BenchEngine[] = [];
+  try {
+    for (const make of engineFactories) {
+      const engine = make();
+      engines.push(engine);
+      await engine.load(collection, docs);
+    }
+    const writers = engines.map((engine) => timedWriter(engine, collection, where, id, others));
+    const samples = engines.map((): number[] => []);
+    for (let done = 0; done < writeRuns.warmUp + writeRuns.runs; done += writeTurn) {
+      for (const [i, writer] of writers.entries()) {
+        for (let k = 0; k < writeTurn; k += 1) {
+          const elapsed = await writer.write();
+          if (done >= writeRuns.warmUp) samples[i].push(elapsed);
+        }
+      }
+    }
+    for (const writer of writers) writer.stop();
+    return Object.fromEntries(engines.map((engine, i) => [engine.name, figureOf(samples[i])]));
+  } finally {
+    for (const engine of engines) engine.close();
+  }
 }
 
 async function withEngine<T>(
@@ -150,36 +196,32 @@ export interface EngineReport {
 }
 
 export async function runEngineBench(log: (line: string) => void): Promise<EngineReport> {
-  const report: EngineReport = {
-    firstDelivery: {},
-    plainRead: await plainReads(),
-    writeToListener: {},
-    bigResultWrite: {},
-    checksum: 0,
-  };
+  const plainRead = await plainReads();
+  const firstDeliveries: EngineReport['firstDelivery'] = {};
   for (const make of engineFactories) {
     const { name } = make();
     log(`  ${name}`);
-    report.firstDelivery[name] = {};
+    firstDeliveries[name] = {};
     for (const size of sizes) {
-      report.firstDelivery[name][size] = await withEngine(make, 'tasks', taskDocs(size), (engine) =>
+      firstDeliveries[name][size] = await withEngine(make, 'tasks', taskDocs(size), (engine) =>
         firstDelivery(engine, [['teamId', 'team1']], runsAt(size)),
       );
     }
-    const day: Equalities = [
-      ['teamId', 'team1'],
-      ['dayStamp', dayStamp(1)],
-    ];
-    report.writeToListener[name] = await withEngine(make, 'tasks', taskDocs(writeSize), (engine) =>
-      writeDelivery(engine, 'tasks', day, 't1', busyQueries()),
-    );
-    const available: Equalities = [
-      ['teamId', 'team1'],
-      ['active', true],
-    ];
-    report.bigResultWrite[name] = await withEngine(make, 'equipment', equipmentDocs(), (engine) =>
-      writeDelivery(engine, 'equipment', available, 'e3'),
-    );
   }
-  return { ...report, checksum: readChecksum() };
+  log('  writes, the engines taking turns');
+  const day: Equalities = [
+    ['teamId', 'team1'],
+    ['dayStamp', dayStamp(1)],
+  ];
+  const available: Equalities = [
+    ['teamId', 'team1'],
+    ['active', true],
+  ];
+  return {
+    firstDelivery: firstDeliveries,
+    plainRead,
+    writeToListener: await writesInTurns('tasks', taskDocs(writeSize), day, 't1', busyQueries()),
+    bigResultWrite: await writesInTurns('equipment', equipmentDocs(), available, 'e3'),
+    checksum: readChecksum(),
+  };
 }
