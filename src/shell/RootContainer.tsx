@@ -4,9 +4,13 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { CompanySettings } from '../data/helpers';
 import { StartupActions, useAppDispatch, useAppSelector } from '../data/store';
 import { platform } from '../platform';
+import { FailureNotice } from './FailureNotice';
 import { NavigatorHost } from './navigation/NavigatorHost';
 
-/** The root frame: the status-bar area in the company's primary colour, then the screen stack. */
+/**
+ * The root frame: the status-bar area in the company's primary colour, the notice of a failed
+ * write while there is one, then the screen stack.
+ */
 export function RootContainer() {
   const company = useAppSelector((state) => state.today.company);
   const dispatch = useAppDispatch();
@@ -24,6 +28,7 @@ export function RootContainer() {
         style={{ height: statusBarHeight, backgroundColor: primary, width: '100%' }}
       />
       <StatusBar backgroundColor={primary} barStyle="light-content" />
+      <FailureNotice />
       <View
         style={[
           styles.safeArea,

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { failureText } from '../data/helpers';
 import type { EpochMs, Task } from '../data/records';
 import type { TaskChange } from './taskChanges';
 import { applyTaskChange } from './taskChanges';
@@ -48,8 +49,5 @@ export function useTaskWriter(
 
 /** The reason a save failed, in words the driver can act on. */
 export function saveFailureText(failure: unknown): string {
-  const reason = failure instanceof Error ? failure.message : '';
-  return reason
-    ? `The task was not saved: ${reason}`
-    : 'The task was not saved. Check your connection and try again.';
+  return failureText('The task was not saved', failure);
 }

@@ -64,6 +64,9 @@ export const Colors = Object.freeze({
   }),
   /** The light ground of a card's time and button rows. */
   cardRow: '#f1f1f1',
+  /** The notice of a failed write: its text and its ground. */
+  failure: '#9f3a38',
+  failureGround: '#fff6f6',
 });
 
 export const Fonts = Object.freeze({

@@ -22,7 +22,7 @@ export { deepCopy } from './deepCopy';
 export { epochMs, epochMsOf } from './epochMs';
 export type { FoundAddress, LatLng, ZipAnswer } from './geocoding';
 export { geocodeAddress, lookUpZip, reverseGeocode, withZipAnswer } from './geocoding';
-export { messageOf } from './messageOf';
+export { failureText, messageOf } from './messageOf';
 export type { BusinessNamed, Named } from './NameAddressUtils';
 export { NameAddressUtils } from './NameAddressUtils';
 export { NetworkStatus } from './NetworkStatus';

@@ -14,7 +14,7 @@ const teams = {
 const profile = (fields: Partial<User>): User => ({ uid: 'u1', ...fields });
 
 describe('creators', () => {
-  it('make the ten app types', () => {
+  it('make the twelve app types', () => {
     expect(Object.keys(AppTypes)).toEqual([
       'LOAD_AUTH_USER',
       'LOAD_PROFILE',
@@ -26,6 +26,8 @@ describe('creators', () => {
       'UPDATE_LOCATION',
       'SIGN_OUT',
       'SESSION_ENDED',
+      'WRITE_FAILED',
+      'DISMISS_FAILURE_NOTICE',
     ]);
   });
 
@@ -210,6 +212,29 @@ describe('end of a session', () => {
   it('also ends a profile load that never finished', () => {
     const loading = run(AppActions.loadProfile({ uid: 'u1' }));
     expect(appReducer(loading, AppActions.sessionEnded()).loadingProfile).toBe(false);
+  });
+});
+
+describe('the failure notice', () => {
+  it('holds the latest failure until it is dismissed, and a dismissal of an older one keeps it', () => {
+    const first = run(AppActions.writeFailed('The task was not saved: Offline.'));
+    expect(first.failureNotice).toEqual({ id: 1, text: 'The task was not saved: Offline.' });
+    const second = appReducer(first, AppActions.writeFailed('The client was not saved: Refused.'));
+    expect(second.failureNotice).toEqual({ id: 2, text: 'The client was not saved: Refused.' });
+    expect(appReducer(second, AppActions.dismissFailureNotice(1))).toBe(second);
+    const dismissed = appReducer(second, AppActions.dismissFailureNotice(2));
+    expect(dismissed.failureNotice).toBeUndefined();
+    // The next notice never takes the id of one dismissed before.
+    expect(appReducer(dismissed, AppActions.writeFailed('Again.')).failureNotice?.id).toBe(3);
+  });
+
+  it.each([[''], [undefined]])('takes no notice without a text (%o)', (text) => {
+    expect(run(AppActions.writeFailed(text)).failureNotice).toBeUndefined();
+  });
+
+  it('goes with the session', () => {
+    const shown = run(AppActions.writeFailed('The task was not saved: Offline.'));
+    expect(appReducer(shown, AppActions.sessionEnded()).failureNotice).toBeUndefined();
   });
 });
 

@@ -28,6 +28,13 @@ export interface DevicePosition {
   uuid?: string;
 }
 
+/** A write the driver started that failed: what failed and why, until the driver dismisses it. */
+export interface FailureNotice {
+  /** Counts the notices of the run, so a dismissal never takes away a newer one. */
+  id: number;
+  text: string;
+}
+
 /** The four main screens, each with its own sub-view and tab index. */
 export type MainScreen = 'TodayScreen' | 'JobScreen' | 'TaskScreen' | 'CustomerScreen';
 
@@ -51,6 +58,9 @@ export interface AppState {
   dumpsterSizes: typeof dumpsterSizes;
   taskPriorities: typeof taskPriorities;
   location?: DevicePosition;
+  failureNotice?: FailureNotice;
+  /** The id of the latest notice, shown or dismissed. */
+  failureNotices: number;
 }
 
 interface AppPayloads {
@@ -65,6 +75,8 @@ interface AppPayloads {
   /** `failed` hears why, when the sign-out did not happen and the session goes on. */
   signOut: { failed: ((failure: unknown) => unknown) | undefined };
   sessionEnded: Record<string, never>;
+  writeFailed: { text: string };
+  dismissFailureNotice: { id: number };
 }
 
 const { Creators, Types } = createActions<AppPayloads>()({
@@ -79,6 +91,8 @@ const { Creators, Types } = createActions<AppPayloads>()({
   signOut: ['failed'],
   // Put by the sign-out worker once it has read what it needs: the company's records are then dropped.
   sessionEnded: [],
+  writeFailed: ['text'],
+  dismissFailureNotice: ['id'],
 });
 
 /** The uid, e-mail and name of an authentication user object; none without a uid. */
@@ -120,6 +134,7 @@ export const INITIAL_STATE: AppState = {
   dumpsterSizes,
   taskPriorities,
   location: {},
+  failureNotices: 0,
 };
 
 const screenKeys = {
@@ -173,6 +188,15 @@ export const appReducer = createReducer<AppState>(INITIAL_STATE, [
     profile: INITIAL_STATE.profile,
     loadingProfile: INITIAL_STATE.loadingProfile,
     selectedMobileTeam: INITIAL_STATE.selectedMobileTeam,
+    failureNotice: undefined,
     ...routeKeys(INITIAL_STATE),
   })),
+  on(Creators.writeFailed, (state, { text }) => {
+    if (typeof text !== 'string' || text === '') return state;
+    const id = state.failureNotices + 1;
+    return { ...state, failureNotice: { id, text }, failureNotices: id };
+  }),
+  on(Creators.dismissFailureNotice, (state, { id }) =>
+    state.failureNotice?.id === id ? { ...state, failureNotice: undefined } : state,
+  ),
 ]);

@@ -32,7 +32,8 @@ interface TaskPayloads {
   taskStatusChangedFailure: Record<string, never>;
   createTaskRequest: { task: Unsaved<Task>; callback: SaveCallback<Task> };
   createTaskSuccess: { task: Task };
-  createTaskFailure: Record<string, never>;
+  /** What went wrong: the task was not created. */
+  createTaskFailure: { failure: unknown };
   updateTaskRequest: { task: Task; callback: SaveCallback<Task> };
   updateTaskSuccess: { task: Task };
   updateTaskFailure: Record<string, never>;
@@ -55,7 +56,7 @@ const { Creators, Types } = createActions<TaskPayloads>()({
   taskStatusChangedFailure: [],
   createTaskRequest: ['task', 'callback'],
   createTaskSuccess: ['task'],
-  createTaskFailure: [],
+  createTaskFailure: ['failure'],
   updateTaskRequest: ['task', 'callback'],
   updateTaskSuccess: ['task'],
   updateTaskFailure: [],

@@ -1,19 +1,20 @@
 import { call, put } from 'typed-redux-saga';
 
-import { platform } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers';
 import type { Company, Customer } from '../records';
 import type { Unsaved } from '../store';
 import { TodayActions } from '../store';
-import { creationContext, required } from './workerContext';
+import { inSession, reportFailure } from './failureReports';
+import { creationContext, requiredRecord } from './workerContext';
 import type { WorkerRun } from './workerTypes';
 
 const { firestore } = workerCloudClient;
 
 /**
- * Adds a client of the company; the callback gets it with its new id (not written into it). A
- * client not stored is told by the failure action, with what went wrong; the callback is not called.
+ * Adds a client of the company; once it is stored, the callback gets it with its new id (not
+ * written into it). A client not stored is told by the failure action, with what went wrong, and
+ * by the app's failure notice; the callback is not called, so the editor keeps what was typed.
  */
 export function* createCustomer({
   customer,
@@ -28,7 +29,7 @@ export function* createCustomer({
   let stored: Customer;
   try {
     const record = {
-      ...deepCopy(required(customer, 'customer')),
+      ...deepCopy(requiredRecord(customer, 'client')),
       active: true,
       teamId: company.id,
       createdOn: Date.now(),
@@ -38,10 +39,11 @@ export function* createCustomer({
     const added = yield* call([firestore, 'addDocument'], 'customers', record);
     stored = { ...record, id: added.id };
   } catch (error) {
-    platform.logger.error('The client was not stored', error);
-    yield* put(TodayActions.createCustomerFailure(error));
+    const failure = TodayActions.createCustomerFailure(error);
+    yield* reportFailure(context, 'The client was not saved', error, failure);
     return;
   }
+  if (!(yield* inSession(context))) return;
   yield* put(TodayActions.createCustomerSuccess(stored));
   if (callback) yield* call(callback, stored);
 }
@@ -60,7 +62,7 @@ export function* customerOfNewRecord(
   customer: Customer | Unsaved<Customer> | undefined,
   company: Company,
 ): WorkerRun<RecordCustomer> {
-  const copy = { ...deepCopy(required(customer, 'customer')), active: true };
+  const copy = { ...deepCopy(requiredRecord(customer, 'customer')), active: true };
   if (copy.id) return { customerId: copy.id, customer: copy };
   const added = yield* call([firestore, 'addDocument'], 'customers', copy);
   yield* call([firestore, 'updateDocument'], documentPath('customers', added.id), {

@@ -11,8 +11,9 @@ import {
   syncNotes,
   syncPayments,
 } from './customerSyncs';
+import { reportFailure } from './failureReports';
 import { untilSessionEnds } from './session';
-import { signedInContext } from './workerContext';
+import { requiredRecord, signedInContext } from './workerContext';
 import type { WorkerRun } from './workerTypes';
 
 type LoadCustomerAction = ReturnType<typeof CustomerActions.loadCustomerRequest>;
@@ -46,15 +47,35 @@ export function* loadCustomer(action: LoadCustomerAction): WorkerRun {
 }
 
 /**
+ * What of a customer edit cannot be stored: a field name holding a dot, which the database would
+ * read as a path into another field, or a move to another company.
+ */
+function refusalOf(record: Record<string, unknown>, teamId: string): string | undefined {
+  const dotted = Object.keys(record).find((field) => field.includes('.'));
+  if (dotted !== undefined) return `The field name ${dotted} cannot be stored`;
+  if ('teamId' in record && record.teamId !== teamId)
+    return 'A client cannot move to another company';
+  return undefined;
+}
+
+/**
  * Stores a customer edit: each field of the record replaces the stored one. A customer that is no
  * business any more and carries no business name loses the stored one, which the office would
  * otherwise still show.
  */
 export function* updateCustomer({ customer }: UpdateCustomerAction): WorkerRun {
-  if (!customer) return;
-  const record: Record<string, unknown> = deepCopy(customer);
-  if (customer.isBusiness === false && customer.businessName === undefined) {
-    record.businessName = cloudClients.specialValues.FieldValue.delete();
+  const context = yield* signedInContext('updateCustomer');
+  if (!context) return;
+  try {
+    const handed = requiredRecord(customer, 'client');
+    const record: Record<string, unknown> = deepCopy(handed);
+    const refusal = refusalOf(record, context.teamId);
+    if (refusal) throw new Error(refusal);
+    if (record.isBusiness === false && record.businessName === undefined) {
+      record.businessName = cloudClients.specialValues.FieldValue.delete();
+    }
+    yield* call([firestore, 'updateDocument'], documentPath('customers', handed.id), record);
+  } catch (error) {
+    yield* reportFailure(context, 'The client was not saved', error);
   }
-  yield* call([firestore, 'updateDocument'], documentPath('customers', customer.id), record);
 }

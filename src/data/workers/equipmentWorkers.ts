@@ -5,8 +5,9 @@ import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import { deepCopy, unpinnedLabel } from '../helpers';
 import type { Equipment } from '../records';
 import { TodayActions } from '../store';
+import { putInSession, reportFailure } from './failureReports';
 import { callBack } from './taskFields';
-import { creationContext, required, signedInContext } from './workerContext';
+import { creationContext, required, requiredRecord, signedInContext } from './workerContext';
 import type { WorkerRun } from './workerTypes';
 
 const { firestore } = workerCloudClient;
@@ -15,9 +16,15 @@ const { firestore } = workerCloudClient;
 export function* updateEquipment({
   equipment,
 }: ReturnType<typeof TodayActions.updateEquipment>): WorkerRun {
-  const copy = deepCopy(required(equipment, 'equipment'));
-  yield* call([firestore, 'setDocument'], documentPath('equipment', copy.id), copy);
-  yield* put(TodayActions.updateEquipmentSuccess(copy));
+  const context = yield* signedInContext('updateEquipment');
+  if (!context) return;
+  try {
+    const copy = deepCopy(requiredRecord(equipment, 'asset'));
+    yield* call([firestore, 'setDocument'], documentPath('equipment', copy.id), copy);
+    yield* putInSession(context, TodayActions.updateEquipmentSuccess(copy));
+  } catch (error) {
+    yield* reportFailure(context, 'The asset was not saved', error);
+  }
 }
 
 /** Adds the event to the asset's own history, then to the team's history of all assets. */
@@ -27,17 +34,22 @@ export function* addEquipmentLocationEvent({
   const context = yield* signedInContext('addEquipmentLocationEvent');
   if (!context) return;
   const { teamId } = context;
-  const record = { ...deepCopy(required(event, 'location event')), teamId, active: true };
-  yield* call(
-    [firestore, 'addDocument'],
-    documentPath('equipment', record.equipmentId, 'history'),
-    record,
-  );
-  yield* call(
-    [firestore, 'addDocument'],
-    documentPath('equipmentEvent', teamId, 'history'),
-    record,
-  );
+  try {
+    const handed = requiredRecord(event, 'location event');
+    const record = { ...deepCopy(handed), teamId, active: true };
+    yield* call(
+      [firestore, 'addDocument'],
+      documentPath('equipment', record.equipmentId, 'history'),
+      record,
+    );
+    yield* call(
+      [firestore, 'addDocument'],
+      documentPath('equipmentEvent', teamId, 'history'),
+      record,
+    );
+  } catch (error) {
+    yield* reportFailure(context, "The asset's move was not recorded", error);
+  }
 }
 
 export const pinInUseMessage = 'This PIN is already in use.';

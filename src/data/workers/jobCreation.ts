@@ -5,9 +5,11 @@ import { CommonUtils, dateSpanOf, dayStampOf, dayStart, deepCopy, epochMs } from
 import type { Address, Job, MemberProfile } from '../records';
 import type { RecordMap, RootState, TodayActions } from '../store';
 import { customerOfNewRecord } from './customerCreation';
+import { reportFailure } from './failureReports';
 import { locateJobAddress } from './jobAddress';
 import { takeJobNumber } from './jobNumber';
-import { creationContext, required } from './workerContext';
+import type { CreationContext } from './workerContext';
+import { creationContext, required, requiredRecord } from './workerContext';
 import type { WorkerRun } from './workerTypes';
 
 const { firestore } = workerCloudClient;
@@ -60,7 +62,8 @@ function crewOf(
 
 /**
  * Adds a job, and first its customer when that has no id yet. The job keeps only the fields it is
- * made of; its number is taken from the team's counter.
+ * made of; its number is taken from the team's counter. A job not created is told by the app's
+ * failure notice, with the reason.
  */
 export function* createJob({
   job,
@@ -68,8 +71,19 @@ export function* createJob({
 }: ReturnType<typeof TodayActions.createJob>): WorkerRun {
   const context = yield* creationContext('createJob');
   if (!context) return;
-  const { memberId, company } = context;
-  const handed = deepCopy(required(job, 'job')) as HandedJob;
+  try {
+    yield* addJob(context, requiredRecord(job, 'job'), customer);
+  } catch (error) {
+    yield* reportFailure(context, 'The job was not created', error);
+  }
+}
+
+function* addJob(
+  { memberId, company }: CreationContext,
+  job: HandedJob,
+  customer: Parameters<typeof customerOfNewRecord>[0],
+): WorkerRun {
+  const handed = deepCopy(job);
   const schedule = scheduleOf(handed);
   const employees = yield* select((state: RootState) => state.today.employees);
   const { customerId, customer: customerCopy } = yield* customerOfNewRecord(customer, company);

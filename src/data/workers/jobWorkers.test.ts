@@ -206,7 +206,7 @@ describe('a job status change', () => {
     await until(() => errorsLogged().length > 0);
     expect(Object.keys(cloud.dump('jobStatus'))).toHaveLength(1);
     expect(cloud.read('jobs/job-1')).toEqual(job);
-    expect(errorsLogged()).toEqual(['The job status change was not stored']);
+    expect(errorsLogged()).toEqual(["The job's status was not changed"]);
   });
 });
 
@@ -360,13 +360,13 @@ describe("the job screen's one-field edits", () => {
     expect(cloud.read('jobs/job-1')).toEqual({ ...stored, ...change, event });
   });
 
-  it('that fail leave the job as it was and log the failure', async () => {
+  it('that fail leave the job as it was and tell the driver', async () => {
     const { store, cloud } = await signedInStore({ documents: { 'jobs/job-1': job } });
-    cloud.faults.fail('firestore.update');
+    cloud.faults.fail('firestore.update', { message: 'Offline.' });
     store.dispatch(JobActions.updateJobNotes(job, []));
     await until(() => errorsLogged().length > 0);
     expect(cloud.read('jobs/job-1')).toEqual(job);
-    expect(errorsLogged()).toEqual(["The job's notes was not stored"]);
+    expect(store.getState().app.failureNotice?.text).toBe('The job was not updated: Offline.');
   });
 });
 

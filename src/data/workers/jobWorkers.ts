@@ -1,14 +1,17 @@
 import { call, fork, put } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
+import type { DocumentSnapshot } from '../cloud';
 import { documentPath, fieldPath, workerCloudClient } from '../cloud';
 import { dayOf, deepCopy, epochMsOf, scheduledAt } from '../helpers';
 import type { Job, Message } from '../records';
-import { JobActions } from '../store';
+import { JobActions, jobStatuses } from '../store';
 import { storeAttachments } from './attachments';
+import { reportFailure } from './failureReports';
 import { jobOriginOf, jobSyncs } from './jobSyncs';
 import { untilSessionEnds } from './session';
-import { signedInContext } from './workerContext';
+import { statusIdIn } from './statusIds';
+import { isRecord, requiredRecord, signedInContext } from './workerContext';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
 /** The status that closes a job. */
@@ -25,9 +28,16 @@ export function* loadJob(action: LoadJobRequest): WorkerRun {
 
 function* openJob({ job }: LoadJobRequest): WorkerRun {
   const context = yield* signedInContext('loadJob', JobActions.loadJobFailure());
-  if (!context || !job) return;
-  const path = documentPath('jobs', job.id);
-  const snapshot = yield* call(() => firestore.getDocument<Job>(path));
+  if (!context) return;
+  let snapshot: DocumentSnapshot<Job>;
+  try {
+    const path = documentPath('jobs', requiredRecord(job, 'job').id);
+    snapshot = yield* call(() => firestore.getDocument<Job>(path));
+  } catch (error) {
+    platform.logger.error('The job could not be loaded', error);
+    yield* put(JobActions.loadJobFailure());
+    return;
+  }
   if (!snapshot.exists) {
     yield* put(JobActions.loadJobFailure());
     return;
@@ -42,9 +52,13 @@ export function* jobStatusChanged({
   statusId,
 }: ActionFrom<typeof JobActions.jobStatusChanged>): WorkerRun {
   const context = yield* signedInContext('jobStatusChanged');
-  if (!context || !job) return;
+  if (!context) return;
+  const status = statusIdIn(jobStatuses, statusId);
+  if (!isRecord(job) || status === undefined) {
+    platform.logger.error(`A job status change to ${String(statusId)} was refused`);
+    return;
+  }
   const now = Date.now();
-  const status = Number(statusId);
   const record = deepCopy(job);
   record.statusId = status;
   if (status === COMPLETED) {
@@ -68,7 +82,7 @@ export function* jobStatusChanged({
     yield* call([firestore, 'updateDocument'], path, record);
   } catch (error) {
     // The job's own sync shows the status the database holds.
-    platform.logger.error('The job status change was not stored', error);
+    yield* reportFailure(context, "The job's status was not changed", error);
   }
 }
 
@@ -81,34 +95,42 @@ export function* createMessage({
   job,
 }: ActionFrom<typeof JobActions.createMessage>): WorkerRun {
   const context = yield* signedInContext('createMessage');
-  if (!job || !context || !message) return;
+  if (!context) return;
   const { teamId, memberId } = context;
-  // A job that is no recurring instance is its own origin.
-  const folder = ['company', teamId, 'files', 'jobs', job.jobOriginId ?? job.id];
-  const attachments = yield* call(() =>
-    storeAttachments(message.attachments, () => folder, 'every'),
-  );
-  const record: Message = {
-    ...message,
-    attachments,
-    jobId: jobOriginOf(job),
-    jobOriginId: job.jobOriginId,
-    teamId,
-    statusMessage: message.senderId === 'VARNEL',
-    readBy: { [memberId]: true },
-    message: message.message ?? '',
-  };
-  yield* call([firestore, 'addDocument'], 'messages', deepCopy(record));
+  try {
+    const onJob = requiredRecord(job, 'job');
+    const sent = requiredRecord(message, 'message');
+    // A job that is no recurring instance is its own origin.
+    const folder = ['company', teamId, 'files', 'jobs', onJob.jobOriginId ?? onJob.id];
+    const attachments = yield* call(() =>
+      storeAttachments(sent.attachments, () => folder, 'every'),
+    );
+    const record: Message = {
+      ...sent,
+      attachments,
+      jobId: jobOriginOf(onJob),
+      jobOriginId: onJob.jobOriginId,
+      teamId,
+      statusMessage: sent.senderId === 'VARNEL',
+      readBy: { [memberId]: true },
+      message: sent.message ?? '',
+    };
+    yield* call([firestore, 'addDocument'], 'messages', deepCopy(record));
+  } catch (error) {
+    yield* reportFailure(context, 'The message was not sent', error);
+  }
 }
 
 // The job screen's one-field edits: each changes that field alone; a failure leaves the job as it was.
 function* updateJobField(job: Job | undefined, fields: Record<string, unknown>): WorkerRun {
-  if (!job) return;
+  const context = yield* signedInContext('updateJobField');
+  if (!context) return;
   try {
-    yield* call([firestore, 'updateDocument'], documentPath('jobs', job.id), deepCopy(fields));
+    const path = documentPath('jobs', requiredRecord(job, 'job').id);
+    yield* call([firestore, 'updateDocument'], path, deepCopy(fields));
   } catch (error) {
     // The job's own sync shows the value the database holds.
-    platform.logger.error(`The job's ${Object.keys(fields).join(', ')} was not stored`, error);
+    yield* reportFailure(context, 'The job was not updated', error);
   }
 }
 

@@ -2,7 +2,7 @@ import { call, put, select } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
 import { workerCloudClient } from '../cloud';
-import { dayStampOf } from '../helpers';
+import { dayStampOf, epochMs } from '../helpers';
 import type { TimeEntry } from '../records';
 import type { RootState } from '../store';
 import { startSynching, stopDaySynch, TodayActions } from '../store';
@@ -15,24 +15,24 @@ import type { WorkerRun } from './workerTypes';
 type LoadDayData = ReturnType<typeof TodayActions.loadDayData>;
 
 function* moveDay({ date }: LoadDayData): WorkerRun {
-  const chosen = date ?? Date.now();
-  const dayStamp = dayStampOf(chosen);
   const context = yield* signedInContext('loadDayData', TodayActions.loadDayDataFailure());
   if (!context) return;
-  yield* put(stopDaySynch());
-  yield* put(startSynching(dayStamp));
-  const company = yield* select((state: RootState) => state.today.company);
-  if (company) {
-    try {
+  try {
+    const chosen = date === undefined ? Date.now() : epochMs(date);
+    if (chosen === undefined) throw new Error('No day was chosen');
+    yield* put(stopDaySynch());
+    yield* put(startSynching(dayStampOf(chosen)));
+    const company = yield* select((state: RootState) => state.today.company);
+    if (company) {
       // Counted from today, whatever the chosen day: the timesheet shows the pay period.
       const query = timeEntriesQuery(context.memberId, timeEntryBound(company, chosen));
       const snapshot = yield* call(() => workerCloudClient.firestore.getCollection(query));
       yield* put(TodayActions.loadTimeEntriesSuccess(dataById<TimeEntry>(snapshot)));
-    } catch (error) {
-      platform.logger.error('The time entries could not be read', error);
-      yield* put(TodayActions.loadDayDataFailure());
-      return;
     }
+  } catch (error) {
+    platform.logger.error('The day could not be loaded', error);
+    yield* put(TodayActions.loadDayDataFailure());
+    return;
   }
   yield* put(TodayActions.loadDayDataSuccess());
 }

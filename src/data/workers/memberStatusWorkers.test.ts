@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { until } from '../../platform/testing';
 import { errorsLogged } from '../../testing/testLog';
 import { MEMBER_ID, signedInStore, TEAM_ID } from '../../testing/workerStore';
-import type { ActionStatus, MemberProfile } from '../records';
-import { TodayActions } from '../store';
+import type { ActionStatus, MemberProfile, User } from '../records';
+import { AppActions, TodayActions } from '../store';
+import { createAppStore } from '../store/assembly';
 
 const memberPath = `teams/${TEAM_ID}/members/${MEMBER_ID}`;
 const logPath = (day: number) => `teams/${TEAM_ID}/members/status/${day}/${MEMBER_ID}`;
@@ -36,17 +37,31 @@ describe('storing the member record', () => {
       memberId: 'member-2',
       active: true,
     });
-    expect(store.getState().today.memberProfile).toStrictEqual(written);
+    expect(store.getState().today.memberProfile).toStrictEqual({
+      ...written,
+      permissionId: 2,
+      active: true,
+    });
   });
 
-  it('keeps the previous profile, and logs the failure, when the write fails', async () => {
+  it('leaves out the fields the office sets, so a change the office made to them stays', async () => {
     const { store, cloud, member } = await signedInStore();
-    cloud.faults.fail('firestore.update', { path: memberPath });
+    // The office raises the member's permission while the phone still holds the old record.
+    await cloud.seed({ [memberPath]: { ...cloud.read(memberPath), permissionId: 5 } });
+    store.dispatch(TodayActions.updateMemberProfile({ ...member, mapApp: 'Waze', active: false }));
+    await until(() => store.getState().today.memberProfile?.mapApp === 'Waze');
+    expect(cloud.read(memberPath)).toMatchObject({ mapApp: 'Waze', permissionId: 5, active: true });
+    expect(store.getState().app.failureNotice).toBeUndefined();
+  });
+
+  it('keeps the previous profile, and tells the driver, when the write fails', async () => {
+    const { store, cloud, member } = await signedInStore();
+    cloud.faults.fail('firestore.update', { path: memberPath, message: 'Offline.' });
     store.dispatch(TodayActions.updateMemberProfile({ ...member, mapApp: 'Waze' }));
     await until(() => errorsLogged().length > 0);
     expect(store.getState().today.memberProfile).toEqual(member);
     expect(cloud.read(memberPath)).not.toHaveProperty('mapApp');
-    expect(errorsLogged()).toEqual(['The member profile was not stored']);
+    expect(store.getState().app.failureNotice?.text).toBe('Your status was not saved: Offline.');
   });
 });
 
@@ -78,6 +93,7 @@ describe('writing named member fields', () => {
   it.each([
     ['the write fails', { mapApp: 'Waze Maps' }, true],
     ['no field is named', {}, false],
+    ["only the office's fields are named", { permissionId: 5, active: true }, false],
   ])('tells the sender what went wrong when %s, and stores nothing', async (_, fields, fault) => {
     const { store, cloud } = await signedInStore({ member: { mapApp: 'Apple Maps' } });
     if (fault) cloud.faults.fail('firestore.update', { path: memberPath });
@@ -138,6 +154,29 @@ describe("the day's status log", () => {
     store.dispatch(TodayActions.updateMemberStatus({ memberId: 'member-2' }, status('Dump')));
     await until(() => Object.keys(cloud.dump(`teams/${TEAM_ID}/members/status`)).length > 0);
     expect(Object.keys(cloud.dump(`teams/${TEAM_ID}/members/status`))).toEqual([logPath(20240321)]);
+  });
+
+  it("keeps its keys apart from another store's, so no entry of its own is written over", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at(22, 10));
+    const { store, cloud, member } = await signedInStore();
+    const other = createAppStore();
+    other.dispatch(AppActions.loadProfileSuccess(store.getState().app.profile as User));
+    const entries = () =>
+      Object.values(cloud.dump(`teams/${TEAM_ID}/members/status`)).flatMap(Object.keys);
+    store.dispatch(TodayActions.updateMemberStatus(member, status('Drop Off')));
+    await until(() => entries().length === 1);
+    // The other store writes the next day's log in between.
+    vi.setSystemTime(at(23, 10));
+    other.dispatch(TodayActions.updateMemberStatus(member, status('Pick Up')));
+    await until(() => entries().length === 2);
+    vi.setSystemTime(at(22, 10));
+    store.dispatch(TodayActions.updateMemberStatus(member, status('Dump')));
+    await until(() => entries().length === 3);
+    expect(cloud.read(logPath(20240322))).toEqual({
+      [String(at(22, 10))]: status('Drop Off'),
+      [String(at(22, 10) + 1)]: status('Dump'),
+    });
   });
 
   it('drops a failed write, with a log line', async () => {

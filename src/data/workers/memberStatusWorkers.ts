@@ -1,13 +1,15 @@
-import { call, put } from 'typed-redux-saga';
+import { call, getContext, select } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
 import { dayStampOf, deepCopy } from '../helpers';
 import type { MemberProfile } from '../records';
-import type { WriteCallback } from '../store';
+import type { RootState, WriteCallback } from '../store';
 import { TodayActions } from '../store';
-import { statusLogKey } from './statusLogKey';
-import { signedInContext } from './workerContext';
+import { putInSession, reportFailure } from './failureReports';
+import type { StatusLogKeys } from './statusLogKey';
+import { STATUS_LOG_KEYS } from './statusLogKey';
+import { requiredRecord, signedInContext } from './workerContext';
 import type { WorkerRun } from './workerTypes';
 
 type MemberProfileAction = ReturnType<typeof TodayActions.updateMemberProfile>;
@@ -16,17 +18,31 @@ type MemberFieldsAction = ReturnType<typeof TodayActions.updateMemberFields>;
 
 const { firestore } = workerCloudClient;
 
+// The office's to set: a member's own write that carried them could undo its change.
+const officeFields = ['permissionId', 'active'] as const;
+
+function withoutOfficeFields<T extends Partial<MemberProfile>>(fields: T): T {
+  const copy = deepCopy(fields);
+  for (const field of officeFields) delete copy[field];
+  return copy;
+}
+
+const officeFieldsOf = (profile: MemberProfile | undefined): Partial<MemberProfile> =>
+  deepCopy({ permissionId: profile?.permissionId, active: profile?.active });
+
 /**
- * Stores the member record with every field it carries, in the signed-in member's own document
- * whatever member the record names, and makes it the store's member profile once stored.
+ * Stores the member record with every field it carries but the office's own (`permissionId`,
+ * `active`), in the signed-in member's own document whatever member the record names, and makes
+ * it the store's member profile once stored, with the office's fields as the store last had them.
  */
 export function* updateMemberProfile({ memberProfile }: MemberProfileAction): WorkerRun {
   const context = yield* signedInContext('updateMemberProfile');
-  if (!context || !memberProfile) return;
-  const record: MemberProfile = deepCopy(memberProfile);
-  // The document must keep naming its own member.
-  if ('memberId' in record) record.memberId = context.memberId;
+  if (!context) return;
+  let record: MemberProfile;
   try {
+    record = withoutOfficeFields(requiredRecord(memberProfile, 'member record'));
+    // The document must keep naming its own member.
+    if ('memberId' in record) record.memberId = context.memberId;
     yield* call(
       [firestore, 'updateDocument'],
       documentPath('teams', context.teamId, 'members', context.memberId),
@@ -34,10 +50,12 @@ export function* updateMemberProfile({ memberProfile }: MemberProfileAction): Wo
     );
   } catch (error) {
     // The store keeps the profile it had; the next status change sends the whole record again.
-    platform.logger.error('The member profile was not stored', error);
+    yield* reportFailure(context, 'Your status was not saved', error);
     return;
   }
-  yield* put(TodayActions.updateMemberProfileSuccess(record));
+  const known = yield* select((state: RootState) => state.today.memberProfile);
+  const stored = { ...record, ...officeFieldsOf(known) };
+  yield* putInSession(context, TodayActions.updateMemberProfileSuccess(stored));
 }
 
 function isFieldSet(fields: unknown): fields is Partial<MemberProfile> {
@@ -68,13 +86,14 @@ export function* updateMemberFields({ fields, callback }: MemberFieldsAction): W
   const context = yield* signedInContext('updateMemberFields');
   let failure: unknown;
   if (!context) failure = new Error('Nobody is signed in to a company');
-  else if (!isFieldSet(fields)) failure = new Error('No member fields were sent');
-  else {
+  else if (!isFieldSet(fields) || !isFieldSet(withoutOfficeFields(fields))) {
+    failure = new Error('No member fields were sent');
+  } else {
     try {
       yield* call(
         [firestore, 'updateDocument'],
         documentPath('teams', context.teamId, 'members', context.memberId),
-        deepCopy(fields),
+        withoutOfficeFields(fields),
       );
     } catch (error) {
       platform.logger.error('The member fields were not stored', error);
@@ -97,11 +116,12 @@ export function* updateMemberStatus({ status }: MemberStatusAction): WorkerRun {
     String(dayStampOf(now)),
     context.memberId,
   );
+  const keys = yield* getContext<StatusLogKeys>(STATUS_LOG_KEYS);
   try {
     yield* call(
       [firestore, 'setDocument'],
       logPath,
-      { [statusLogKey(logPath, now)]: deepCopy(status) },
+      { [keys.next(logPath, now)]: deepCopy(status) },
       { merge: true },
     );
   } catch (error) {

@@ -4,10 +4,12 @@ import { platform } from '../../platform';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import { CommonUtils, dateSpanOf, dayStampOf, dayStart, deepCopy, epochMsOf } from '../helpers';
 import type { Company, EpochMs, MemberProfile, ScheduleEvent, Task } from '../records';
-import type { RecordMap, RootState, TaskActions } from '../store';
+import type { RecordMap, RootState } from '../store';
+import { TaskActions } from '../store';
+import { reportFailure } from './failureReports';
 import { callBack, employeeTokensOf } from './taskFields';
-import { takeTeamNumber } from './teamCounter';
-import { creationContext } from './workerContext';
+import { runCounted, takeTeamNumber } from './teamCounter';
+import { creationContext, requiredRecord } from './workerContext';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
 const MINUTE_MS = 60_000;
@@ -88,9 +90,8 @@ function recordToStore(task: Task, creation: Creation): Task {
  * transaction: two creations never share a number.
  */
 async function storeNewTask(record: Task, companyId: string): Promise<Task> {
-  const { firestore } = cloudClients;
-  const created = firestore.collection('tasks').doc();
-  return firestore.runTransaction(async (transaction) => {
+  const created = cloudClients.firestore.collection('tasks').doc();
+  return runCounted(async (transaction) => {
     const number = await takeTeamNumber(transaction, companyId, 'taskNumber');
     const stored: Task = { ...record, number, id: created.id, taskOriginId: created.id };
     transaction.set(created, stored);
@@ -119,19 +120,22 @@ function storeRecurringCopies(task: Task): void {
 
 /**
  * Creates a task with its number and schedule, then hands the stored task to the sender; one that
- * was not stored goes back as it was handed, with what went wrong.
+ * was not stored goes back as it was handed, with what went wrong, which the failure action and
+ * the app's failure notice tell too.
  */
 export function* createTask({
   task,
   callback,
 }: ActionFrom<typeof TaskActions.createTaskRequest>): WorkerRun {
-  if (!task) return;
-  // Typed as a task, though it has no id until it is stored.
-  const handed = task as Task;
-  const context = yield* creationContext('createTask');
+  const context = yield* creationContext(
+    'createTask',
+    TaskActions.createTaskFailure(new Error('The task could not be created now')),
+  );
   if (!context) return;
   const { company } = context;
   try {
+    // Typed as a task, though it has no id until it is stored.
+    const handed = requiredRecord(task, 'task') as Task;
     const employees = yield* select((state: RootState) => state.today.employees);
     const creation: Creation = {
       now: Date.now(),
@@ -146,7 +150,8 @@ export function* createTask({
     storeRecurringCopies(stored);
     callBack(callback, stored);
   } catch (error) {
-    platform.logger.error('The task was not created', error);
-    callBack(callback, handed, error);
+    const failure = TaskActions.createTaskFailure(error);
+    yield* reportFailure(context, 'The task was not created', error, failure);
+    callBack(callback, task as Task, error);
   }
 }

@@ -108,7 +108,7 @@ describe('a task status change', () => {
     await until(() => errorsLogged().length > 0);
     expect(Object.keys(cloud.dump('taskStatus'))).toHaveLength(1);
     expect(cloud.read('tasks/task-1')).toEqual(task);
-    expect(errorsLogged()).toEqual(['The task status change was not stored']);
+    expect(errorsLogged()).toEqual(["The task's status was not changed"]);
   });
 });
 

@@ -1,17 +1,20 @@
 import { call, fork, put, select } from 'typed-redux-saga';
 
 import { platform } from '../../platform';
+import type { DocumentSnapshot } from '../cloud';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers';
 import type { MemberProfile, Task } from '../records';
 import type { RecordMap, RootState, WorkerContext } from '../store';
-import { TaskActions } from '../store';
+import { TaskActions, taskStatuses } from '../store';
 import { storeAttachments } from './attachments';
+import { putInSession, reportFailure } from './failureReports';
 import { untilSessionEnds } from './session';
 import { simpleTransform } from './snapshotTransforms';
+import { statusIdIn } from './statusIds';
 import { signInLoop } from './syncLoops';
 import { callBack, stampUpdate } from './taskFields';
-import { signedInContext } from './workerContext';
+import { isRecord, requiredRecord, signedInContext } from './workerContext';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
 /** The status of a task under way. */
@@ -30,9 +33,16 @@ export function* loadTask(action: LoadTaskRequest): WorkerRun {
 
 function* openTask({ task }: LoadTaskRequest): WorkerRun {
   const context = yield* signedInContext('loadTask', TaskActions.loadTaskFailure());
-  if (!context || !task) return;
-  const path = documentPath('tasks', task.id);
-  const snapshot = yield* call(() => firestore.getDocument<Task>(path));
+  if (!context) return;
+  let snapshot: DocumentSnapshot<Task>;
+  try {
+    const path = documentPath('tasks', requiredRecord(task, 'task').id);
+    snapshot = yield* call(() => firestore.getDocument<Task>(path));
+  } catch (error) {
+    platform.logger.error('The task could not be loaded', error);
+    yield* put(TaskActions.loadTaskFailure());
+    return;
+  }
   yield* put(TaskActions.loadTaskSuccess(snapshot));
   yield* fork(synchTask);
   yield* fork(synchForms);
@@ -69,9 +79,13 @@ export function* taskStatusChanged({
   statusId,
 }: ActionFrom<typeof TaskActions.taskStatusChanged>): WorkerRun {
   const context = yield* signedInContext('taskStatusChanged');
-  if (!context || !task) return;
+  if (!context) return;
+  const status = statusIdIn(taskStatuses, statusId);
+  if (!isRecord(task) || status === undefined) {
+    platform.logger.error(`A task status change to ${String(statusId)} was refused`);
+    return;
+  }
   const now = Date.now();
-  const status = Number(statusId);
   const record = deepCopy(task);
   record.statusId = status;
   if (status === IN_PROGRESS) record.inProgressStartDate = now;
@@ -86,7 +100,7 @@ export function* taskStatusChanged({
     yield* call([firestore, 'setDocument'], path, record, { merge: true });
   } catch (error) {
     // The task's own sync shows the status the database holds.
-    platform.logger.error('The task status change was not stored', error);
+    yield* reportFailure(context, "The task's status was not changed", error);
   }
 }
 
@@ -103,37 +117,34 @@ function* prepareTask(
   record.ticketImages = yield* call(() => storeAttachments(ticketImages, folder, 'picked'));
 }
 
-/** Stores the task; what went wrong when it was not stored, else nothing. */
-function* storeTask(record: Task, context: WorkerContext): WorkerRun<unknown> {
-  try {
-    const employees = yield* select(employeesOf);
-    yield* prepareTask(record, context, employees);
-    yield* call([firestore, 'setDocument'], documentPath('tasks', record.id), record);
-    yield* put(TaskActions.updateTaskSuccess(record));
-    return undefined;
-  } catch (error) {
-    platform.logger.error('The task was not saved', error);
-    yield* put(TaskActions.updateTaskFailure());
-    return error;
-  }
-}
-
 /**
  * Stores the whole task with its new attachments. The sender's callback is called whatever the
  * outcome, so that a screen waiting on it goes on, with what went wrong as its second argument when
- * nothing was stored.
+ * nothing was stored. A task stored after the session ended puts nothing into the store.
  */
 export function* updateTask({
   task,
   callback,
 }: ActionFrom<typeof TaskActions.updateTaskRequest>): WorkerRun {
-  if (!task) return;
-  const record = deepCopy(task);
   const context = yield* signedInContext('updateTask', TaskActions.updateTaskFailure());
-  const failure = context
-    ? yield* storeTask(record, context)
-    : new Error('Nobody is signed in to a company');
-  callBack(callback, record, failure);
+  if (!context) {
+    callBack(callback, task as Task, new Error('Nobody is signed in to a company'));
+    return;
+  }
+  let record = task as Task;
+  try {
+    record = deepCopy(requiredRecord(task, 'task'));
+    const employees = yield* select(employeesOf);
+    yield* prepareTask(record, context, employees);
+    yield* call([firestore, 'setDocument'], documentPath('tasks', record.id), record);
+  } catch (error) {
+    platform.logger.error('The task was not saved', error);
+    yield* putInSession(context, TaskActions.updateTaskFailure());
+    callBack(callback, record, error);
+    return;
+  }
+  yield* putInSession(context, TaskActions.updateTaskSuccess(record));
+  callBack(callback, record);
 }
 
 /** Replaces the form instance with the one handed. */

@@ -7,8 +7,7 @@ import { selectWorkerContext } from '../store';
 import type { WorkerRun } from './workerTypes';
 
 /** What a new record is stamped with: who made it, and the company it belongs to. */
-export interface CreationContext {
-  memberId: string;
+export interface CreationContext extends WorkerContext {
   company: Company;
 }
 
@@ -43,11 +42,25 @@ export function* creationContext(
     yield* cannotRun(worker, 'the company has not loaded', failure);
     return undefined;
   }
-  return { memberId: context.memberId, company };
+  return { ...context, company };
 }
 
 /** A payload value the worker cannot do without. */
 export function required<T>(value: T | null | undefined, what: string): T {
   if (value === undefined || value === null) throw new Error(`No ${what} was sent`);
   return value;
+}
+
+/** Whether a payload value is a record: an object with fields, not a list or a plain value. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A payload record the worker cannot do without. A text, a number or a list sent in its place is
+ * refused, so that it is never spread into a stored document.
+ */
+export function requiredRecord<T extends object>(value: T | null | undefined, what: string): T {
+  if (!isRecord(required(value, what))) throw new Error(`The ${what} sent is not a record`);
+  return value as T;
 }

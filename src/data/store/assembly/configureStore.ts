@@ -8,12 +8,17 @@ import { platform } from '../../../platform';
 import type { AnyAction, NavState } from '..';
 import { appNavigatorMiddleware } from '..';
 
-/** Creates the store with its middleware (screen stack, then worker runner) and runs the root worker on it. */
+/**
+ * Creates the store with its middleware (screen stack, then worker runner) and runs the root
+ * worker on it; `context` is what the store's workers keep for it alone.
+ */
 export function configureStore<S extends { nav: NavState }>(
   reducer: Reducer<S, AnyAction>,
   rootWorker: Saga,
+  context: Record<string, unknown> = {},
 ) {
   const workerRunner = createSagaMiddleware({
+    context,
     onError: (error) => platform.logger.error('worker runner', error),
   });
   const enhancers: StoreEnhancer[] = [applyMiddleware(appNavigatorMiddleware, workerRunner)];

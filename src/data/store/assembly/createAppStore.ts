@@ -1,3 +1,4 @@
+import { STATUS_LOG_KEYS, StatusLogKeys } from '../../workers/statusLogKey';
 import { reducers } from '..';
 import { configureStore } from './configureStore';
 import { createRootWorker } from './watcherRunner';
@@ -5,7 +6,9 @@ import { watcherTable } from './watchers';
 
 /** The one store of the app, with its root worker running. */
 export function createAppStore() {
-  return configureStore(reducers, createRootWorker(watcherTable));
+  return configureStore(reducers, createRootWorker(watcherTable), {
+    [STATUS_LOG_KEYS]: new StatusLogKeys(),
+  });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
