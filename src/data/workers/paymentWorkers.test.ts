@@ -8,7 +8,12 @@ import { testLog } from '../../testing/testLog';
 import { MEMBER_ID, signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { Customer, Job, Payment } from '../records';
 import { JobActions } from '../store';
-import { CARD_FAILED, PAYMENT_NOT_STORED } from './paymentWorkers';
+import {
+  AMOUNT_NOT_VALID,
+  CARD_FAILED,
+  PAYMENT_NOT_STORED,
+  PAYMENT_REFUSED,
+} from './paymentWorkers';
 
 const business: Customer = {
   id: 'cust-1',
@@ -214,5 +219,80 @@ describe('a card payment', () => {
     const { job } = await paying(card, person);
     expect(job).toMatchObject({ applyingPayment: false, applyingPaymentError: false });
     expect(job.paymentErrorType).toBeUndefined();
+  });
+});
+
+const { type: _type, accountId: _accountId, ...tokenised } = card;
+
+describe('a payment the app cannot take', () => {
+  it.each<[string, unknown, string]>([
+    ['a token without type "card"', tokenised, PAYMENT_REFUSED],
+    ['type "Card"', { ...card, type: 'Card' }, PAYMENT_REFUSED],
+    ['a card without a token', { ...card, token: undefined }, PAYMENT_REFUSED],
+    ['a card without an account', { ...card, accountId: '' }, PAYMENT_REFUSED],
+    ['cash carrying a token', { ...cash, token: card.token }, PAYMENT_REFUSED],
+    ['no object', { ...cash, object: undefined }, PAYMENT_REFUSED],
+    ['an object of no kind', { ...cash, object: 'Voucher' }, PAYMENT_REFUSED],
+    ['an id holding "/"', { ...cash, id: 'pay/1' }, PAYMENT_REFUSED],
+    ['a text', 'Cash', PAYMENT_REFUSED],
+    ['a list', [cash], PAYMENT_REFUSED],
+    ['nothing', undefined, PAYMENT_REFUSED],
+    ['an amount of 0', { ...cash, amount: 0 }, AMOUNT_NOT_VALID],
+    ['a negative amount', { ...card, amount: -5 }, AMOUNT_NOT_VALID],
+    ['an amount that is no number', { ...cash, amount: '120' }, AMOUNT_NOT_VALID],
+    ['an endless amount', { ...cash, amount: Number.POSITIVE_INFINITY }, AMOUNT_NOT_VALID],
+    ['no amount', { ...cash, amount: Number.NaN }, AMOUNT_NOT_VALID],
+  ])('%s is refused: nothing stored or charged', async (_, payment, text) => {
+    const http = chargeAnswers(() => ({ status: 200, json: { valid: true } }));
+    const { cloud, job } = await paying(payment as Payment, person);
+    expect(job).toMatchObject({
+      applyingPayment: false,
+      applyingPaymentError: true,
+      paymentErrorType: text,
+    });
+    expect(cloud.dump('payment')).toEqual({});
+    expect(http.requests).toEqual([]);
+    expect(testLog().text()).not.toContain('tok_visa');
+  });
+});
+
+describe('a payment sent twice with its id', () => {
+  it('of cash is stored once, under its id', async () => {
+    const { store, cloud } = await signedInStore();
+    const payment = { ...cash, id: 'pay-1' };
+    store.dispatch(JobActions.applyPayment(payment, person));
+    store.dispatch(JobActions.applyPayment(payment, person));
+    await until(() => cloud.read('payment/pay-1') !== undefined);
+    await until(() => store.getState().job.applyingPayment === false);
+    expect(Object.keys(cloud.dump('payment'))).toEqual(['payment/pay-1']);
+  });
+
+  it('by card is charged once, and both hear that it was', async () => {
+    const http = chargeAnswers(() => ({ status: 200, json: { valid: true } }));
+    const { store } = await signedInStore();
+    const outcomes: unknown[] = [];
+    const unsubscribe = store.subscribe(() => {
+      const { applyingPayment, applyingPaymentError } = store.getState().job;
+      if (applyingPayment === false) outcomes.push(applyingPaymentError);
+    });
+    store.dispatch(JobActions.applyPayment({ ...card, id: 'pay-2' }, person));
+    store.dispatch(JobActions.applyPayment({ ...card, id: 'pay-2' }, person));
+    await until(() => outcomes.length >= 2);
+    unsubscribe();
+    store.dispatch(JobActions.applyPayment({ ...card, id: 'pay-2' }, person));
+    await until(() => store.getState().job.applyingPayment === false);
+    expect(http.requests).toHaveLength(1);
+    expect(store.getState().job.applyingPaymentError).toBe(false);
+  });
+
+  it('by card that was declined may be tried again', async () => {
+    const replies = [{ valid: false, err: { message: 'Declined.' } }, { valid: true }];
+    const http = chargeAnswers(() => ({ status: 200, json: replies.shift() }));
+    const { store } = await paying({ ...card, id: 'pay-3' }, person);
+    expect(store.getState().job.paymentErrorType).toBe('Declined.');
+    store.dispatch(JobActions.applyPayment({ ...card, id: 'pay-3' }, person));
+    await until(() => store.getState().job.applyingPayment === false);
+    expect(http.requests).toHaveLength(2);
+    expect(store.getState().job.applyingPaymentError).toBe(false);
   });
 });

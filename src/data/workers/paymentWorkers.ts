@@ -1,13 +1,16 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, getContext, put, select } from 'typed-redux-saga';
 
 import { settings } from '../../config';
 import { platform } from '../../platform';
-import { documentPath, workerCloudClient } from '../cloud';
+import { documentPath, isSafeSegment, workerCloudClient } from '../cloud';
 import { deepCopy, NameAddressUtils } from '../helpers';
 import type { Customer, Job, Payment } from '../records';
 import type { RootState } from '../store';
 import { JobActions, readRecordWithId } from '../store';
-import { signedInContext } from './workerContext';
+import { putInSession } from './failureReports';
+import type { PaymentCharges } from './paymentCharges';
+import { PAYMENT_CHARGES } from './paymentCharges';
+import { isRecord, signedInContext } from './workerContext';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
 /** What the driver is told when the card could not be charged for want of the gateway's reason. */
@@ -16,12 +19,46 @@ export const CARD_FAILED = 'Failed to process card';
 /** What the driver is told when a cash or check payment could not be stored. */
 export const PAYMENT_NOT_STORED = 'Failed to record payment';
 
+/** What the driver is told of a payment that is neither a tokenised card nor cash or a check. */
+export const PAYMENT_REFUSED = 'This payment cannot be taken.';
+
+/** What the driver is told of a payment whose amount is not a number above 0. */
+export const AMOUNT_NOT_VALID = 'The payment amount is not valid.';
+
+const { firestore } = workerCloudClient;
+
 interface ChargeReply {
   valid?: unknown;
   err?: { message?: unknown } | null;
 }
 
-const { firestore } = workerCloudClient;
+type PaymentKind = 'card' | 'cash or check';
+
+/**
+ * What the payment is, by what the payment view builds: a tokenised card for the gateway's
+ * account, or cash or a check with no token. Anything else is no payment the app can take.
+ */
+function kindOf(payment: Payment): PaymentKind | undefined {
+  const { object, type, token, accountId } = payment;
+  if (object === 'Card' && type === 'card' && isRecord(token)) {
+    return typeof accountId === 'string' && accountId !== '' ? 'card' : undefined;
+  }
+  if ((object === 'Cash' || object === 'Check') && token === undefined && type !== 'card') {
+    return 'cash or check';
+  }
+  return undefined;
+}
+
+/** Why the payment cannot be taken, or nothing when it can. */
+function refusalOf(payment: unknown, customer: unknown): string | undefined {
+  if (!isRecord(payment) || (customer !== undefined && !isRecord(customer))) return PAYMENT_REFUSED;
+  const { amount, id } = payment as Payment;
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
+    return AMOUNT_NOT_VALID;
+  }
+  if (id !== undefined && !isSafeSegment(id)) return PAYMENT_REFUSED;
+  return kindOf(payment) ? undefined : PAYMENT_REFUSED;
+}
 
 /** The failure the driver sees for a payment that went nowhere. */
 const notApplied = (payment: Payment | undefined) =>
@@ -67,19 +104,29 @@ async function chargeCard(
   return reason ?? CARD_FAILED;
 }
 
-/** Applies a payment to its billing record: a card is charged, cash and checks are stored. */
+/**
+ * Applies a payment to its billing record: a tokenised card is charged, cash and checks are
+ * stored, anything else is refused with the reason. A payment that carries its id (made with the
+ * payment view's pending payment) is stored under it, and charged once however often it is sent.
+ */
 export function* applyPayment({
   payment,
   customer,
 }: ActionFrom<typeof JobActions.applyPayment>): WorkerRun {
   const context = yield* signedInContext('applyPayment', notApplied(payment));
-  if (!context || !payment) return;
+  if (!context) return;
+  const refusal = refusalOf(payment, customer);
+  if (refusal || !payment) {
+    platform.logger.warn('A payment was refused:', refusal);
+    yield* put(JobActions.applyPaymentError(refusal ?? PAYMENT_REFUSED));
+    return;
+  }
   let job: Job | undefined;
   try {
     job = yield* jobOfPayment(payment);
   } catch (error) {
     platform.logger.error('The job of the payment could not be read', error);
-    yield* put(notApplied(payment));
+    yield* putInSession(context, notApplied(payment));
     return;
   }
   const client = customer ?? (yield* select((state: RootState) => state.job.customer));
@@ -99,21 +146,23 @@ export function* applyPayment({
     description: NameAddressUtils.getBusinessName(client) ?? NameAddressUtils.getName(client),
     origin: 'Mobile App',
   };
-  if (stamped.type === 'card') {
-    const failure = yield* call(chargeCard, stamped, client);
-    yield* put(failure ? JobActions.applyPaymentError(failure) : JobActions.applyPaymentSuccess());
+  if (kindOf(stamped) === 'card') {
+    const charges = yield* getContext<PaymentCharges>(PAYMENT_CHARGES);
+    const failure = yield* call(() => charges.once(stamped.id, () => chargeCard(stamped, client)));
+    const outcome = failure
+      ? JobActions.applyPaymentError(failure)
+      : JobActions.applyPaymentSuccess();
+    yield* putInSession(context, outcome);
     return;
   }
   try {
-    yield* call(
-      [firestore, 'addDocument'],
-      'payment',
-      deepCopy({ ...stamped, paymentCardProcessingFees: 0 }),
-    );
+    const record = deepCopy({ ...stamped, paymentCardProcessingFees: 0 });
+    if (stamped.id === undefined) yield* call([firestore, 'addDocument'], 'payment', record);
+    else yield* call([firestore, 'setDocument'], documentPath('payment', stamped.id), record);
   } catch (error) {
     platform.logger.error('The payment was not stored', error);
-    yield* put(JobActions.applyPaymentError(PAYMENT_NOT_STORED));
+    yield* putInSession(context, JobActions.applyPaymentError(PAYMENT_NOT_STORED));
     return;
   }
-  yield* put(JobActions.applyPaymentSuccess());
+  yield* putInSession(context, JobActions.applyPaymentSuccess());
 }

@@ -14,6 +14,7 @@ const text = 'job-1' as never;
 // A progress flag and its failure flag.
 type Flag = (state: RootState) => [boolean | undefined, boolean | undefined];
 const loadingDayData: Flag = ({ today }) => [today.loadingDayData, today.loadingDayDataError];
+const applyingPayment: Flag = ({ job }) => [job.applyingPayment, job.applyingPaymentError];
 const loadingJob: Flag = ({ job }) => [job.loadingJob, job.loadingJobError];
 const loadingTask: Flag = ({ task }) => [task.loadingTask, task.loadingTaskError];
 const updatingTask: Flag = ({ task }) => [task.updatingTask, task.updatingTaskError];
@@ -32,6 +33,12 @@ const cases: [string, AnyAction, CloudOperation | undefined, Flag][] = [
     TodayActions.loadDayData(1),
     'firestore.query',
     loadingDayData,
+  ],
+  [
+    'a payment that is nothing',
+    JobActions.applyPayment(undefined, { id: 'c1' }),
+    undefined,
+    applyingPayment,
   ],
   ['a job given as text', JobActions.loadJobRequest(text), undefined, loadingJob],
   ['a job whose id holds "/"', JobActions.loadJobRequest(slashed), undefined, loadingJob],

@@ -1,3 +1,4 @@
+import { PAYMENT_CHARGES, PaymentCharges } from '../../workers/paymentCharges';
 import { STATUS_LOG_KEYS, StatusLogKeys } from '../../workers/statusLogKey';
 import { reducers } from '..';
 import { configureStore } from './configureStore';
@@ -8,6 +9,7 @@ import { watcherTable } from './watchers';
 export function createAppStore() {
   return configureStore(reducers, createRootWorker(watcherTable), {
     [STATUS_LOG_KEYS]: new StatusLogKeys(),
+    [PAYMENT_CHARGES]: new PaymentCharges(),
   });
 }
 
