@@ -30,6 +30,8 @@ export interface Settings {
   cardConnectTokenizerHost: string;
   /** Every request to an HTTP service fails after this long. */
   httpTimeoutMs: number;
+  /** The sign-in's access check counts the server as out of reach after this long. */
+  accessCheckTimeoutMs: number;
   /** What the app-store version check answers on this machine. */
   appStoreUpdateNeeded: boolean;
   appStoreUrl: string;
@@ -64,6 +66,7 @@ export const settings: Settings = {
   stripeApiOrigin: readText('STRIPE_API_ORIGIN', localOrigin),
   cardConnectTokenizerHost: readText('CARD_CONNECT_TOKENIZER_HOST', localOrigin),
   httpTimeoutMs: Number(readText('HTTP_TIMEOUT_MS', '15000')),
+  accessCheckTimeoutMs: Number(readText('ACCESS_CHECK_TIMEOUT_MS', '15000')),
   appStoreUpdateNeeded: readSwitch('APP_STORE_UPDATE_NEEDED', false),
   appStoreUrl: readText(
     'APP_STORE_URL',

@@ -1,9 +1,11 @@
-import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 
+import { overrideSettings } from '../config';
 import { embeddedCloud } from '../platform';
 import { recordDocumentReads } from '../testing/readRecorder';
 import { recordingStore, renderApp, untilShown } from '../testing/renderApp';
+import { UNREACHABLE } from './signIn/accessDecision';
 
 const uid = 'u1';
 const user = {
@@ -25,6 +27,15 @@ const shownRoute = (store: ReturnType<typeof recordingStore>['store']) => {
   const { nav } = store.getState();
   return nav.routes[nav.index].routeName;
 };
+
+const allowedMember = {
+  [`users/${uid}`]: user,
+  'teams/t1': { active: true },
+  'teams/t1/members/m1': { uid, permissionId: 1 },
+};
+
+let restoreSettings = () => {};
+afterEach(() => restoreSettings());
 
 describe('the authentication-state listener', () => {
   it('sends a driver who is not signed in to the login screen', async () => {
@@ -104,24 +115,65 @@ describe('the authentication-state listener', () => {
     expect(cloud.openListeners()).toEqual([]);
   });
 
-  it('shows why when a document is missing', async () => {
-    await signedIn({ [`users/${uid}`]: user, 'teams/t1/members/m1': { uid, permissionId: 1 } });
+  it('refuses with the reason when a document is missing, and signs the account out', async () => {
+    const cloud = await signedIn({
+      [`users/${uid}`]: user,
+      'teams/t1/members/m1': { uid, permissionId: 1 },
+    });
     const { store } = await renderApp(recordingStore().store);
     expect(shownRoute(store)).toBe('LoginScreen');
     expect(store.getState().app.loginError).toBe(
       'The company record of this account was not found.',
     );
+    expect(cloud.auth.currentUser).toBeNull();
   });
 
-  it('shows the failure’s message when a read fails', async () => {
-    const cloud = await signedIn({
-      [`users/${uid}`]: user,
-      'teams/t1': { active: true },
-      'teams/t1/members/m1': { uid, permissionId: 1 },
-    });
-    cloud.faults.fail('firestore.get', { path: 'teams/t1', message: 'unavailable now' });
-    const { store } = await renderApp(recordingStore().store);
+  it.each([['users/u1'], ['teams/t1'], ['teams/t1/members/m1']])(
+    'when reading %s fails says the server is out of reach, keeps the session and tries again',
+    async (path) => {
+      const cloud = await signedIn(allowedMember);
+      cloud.faults.fail('firestore.get', { path, message: 'unavailable now', times: 1 });
+      const { store, dispatched } = recordingStore();
+      await renderApp(store);
+      expect(shownRoute(store)).toBe('LoginScreen');
+      expect(screen.getByText(UNREACHABLE)).toBeTruthy();
+      expect(cloud.auth.currentUser?.uid).toBe(uid);
+      expect(dispatched.some((a) => a.type === 'LOAD_PROFILE')).toBe(false);
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await untilShown(() => shownRoute(store) === 'TodayScreen');
+      expect(dispatched.filter((a) => a.type === 'LOAD_PROFILE')).toHaveLength(1);
+    },
+  );
+
+  it('counts a read that does not answer in time as the server out of reach', async () => {
+    restoreSettings = overrideSettings({ accessCheckTimeoutMs: 30 });
+    const cloud = await signedIn(allowedMember);
+    cloud.faults.delay('firestore.get', 60_000, { path: 'teams/t1', times: 1 });
+    const { store, dispatched } = recordingStore();
+    await renderApp(store);
+    expect(store.getState().app.loginError).toBe(UNREACHABLE);
+    expect(cloud.auth.currentUser?.uid).toBe(uid);
+    expect(dispatched.some((a) => a.type === 'LOAD_PROFILE')).toBe(false);
+  });
+});
+
+describe('a sign-in on the login screen', () => {
+  it('is decided once: a read that fails keeps the driver out until a try again lets them in', async () => {
+    const cloud = embeddedCloud();
+    await cloud.seed(allowedMember);
+    await cloud.addUser({ uid, email: user.email, password: 'secret-pw' });
+    const { store, dispatched } = recordingStore();
+    await renderApp(store);
+    cloud.faults.fail('firestore.get', { path: 'teams/t1', message: 'unavailable', times: 1 });
+    fireEvent.change(screen.getByPlaceholderText('Email'), { target: { value: user.email } });
+    fireEvent.change(screen.getByPlaceholderText('Password'), { target: { value: 'secret-pw' } });
+    fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+    await untilShown(() => screen.queryByText(UNREACHABLE) !== null);
     expect(shownRoute(store)).toBe('LoginScreen');
-    expect(store.getState().app.loginError).toContain('unavailable now');
+    expect(dispatched.some((a) => a.type === 'LOAD_PROFILE')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await untilShown(() => shownRoute(store) === 'TodayScreen');
+    expect(dispatched.filter((a) => a.type === 'LOAD_PROFILE')).toHaveLength(1);
+    expect(dispatched.some((a) => a.type === 'START_SYNCHING')).toBe(true);
   });
 });

@@ -9,6 +9,7 @@ import { recordDocumentReads } from '../testing/readRecorder';
 import { recordingStore, renderWithStore, untilShown } from '../testing/renderApp';
 import { LoginScreen } from './LoginScreen';
 import type { Navigation } from './navigation/screenProps';
+import { UNREACHABLE } from './signIn/accessDecision';
 
 const email = 'dana@hauling.test';
 const password = ' two words ';
@@ -62,7 +63,9 @@ describe('signing in', () => {
       day: new Date(2026, 11, 28).getTime(),
       dayStamp: 20261228,
     });
-    expect(reads).toEqual(['users/u1', 'teams/t1/members/m1', 'teams/t1']);
+    // The check's own reads come first; the profile load it starts reads on.
+    expect(reads.slice(0, 3)).toEqual(['users/u1', 'teams/t1/members/m1', 'teams/t1']);
+    expect(dispatched.filter((a) => a.type === 'LOAD_PROFILE')).toHaveLength(1);
   });
 
   it.each([
@@ -95,6 +98,21 @@ describe('signing in', () => {
     expect(screen.getByText('This account is no longer active.')).toBeTruthy();
     expect(screen.queryByText(/invalid/i)).toBeNull();
     expect(navigated).toEqual(['LoginScreen']);
+  });
+
+  it('says when the server cannot be reached, keeps the session, and tries again', async () => {
+    const cloud = await company(true);
+    cloud.faults.fail('firestore.get', { path: 'teams/t1', message: 'unavailable', times: 1 });
+    const { navigated, dispatched } = showLogin();
+    await signIn(email, password);
+    expect(screen.getByText(UNREACHABLE)).toBeTruthy();
+    expect(cloud.auth.currentUser?.uid).toBe('u1');
+    expect(navigated).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await untilShown(() => navigated.length > 0);
+    expect(navigated).toEqual(['TodayScreen']);
+    expect(screen.queryByText(UNREACHABLE)).toBeNull();
+    expect(dispatched.filter((a) => a.type === 'LOAD_PROFILE')).toHaveLength(1);
   });
 
   it('shows only the loading view while signing in', async () => {

@@ -13,14 +13,13 @@ import {
 import logo from '../../App/Images/varnel-logo.svg';
 import { settings } from '../config';
 import { cloudClients, CloudServices } from '../data/cloud';
-import { dayOf } from '../data/helpers';
+import { dayOf, NOT_ACTIVE } from '../data/helpers';
 import { AppActions, startSynching, useAppDispatch, useAppSelector } from '../data/store';
 import { platform } from '../platform';
 import { LoadingFace } from '../widgets/LoadingFace';
 import type { ScreenProps } from './navigation/screenProps';
-import { checkAccess, NOT_ACTIVE } from './signIn/accessCheck';
+import { decideAccess, UNREACHABLE } from './signIn/accessDecision';
 import { messageOf } from './signIn/messageOf';
-import { signedInUser } from './signIn/signedInUser';
 import { useKeyboardVisible } from './signIn/useKeyboardVisible';
 
 const BRAND = '#1e5ead';
@@ -42,7 +41,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
     // A stale error must not hide the reason of this attempt.
     setErrorMessage(undefined);
     setLoggingIn(true);
-    let credential: object;
+    let credential: { user?: object };
     try {
       credential = await CloudServices.auth.doSignInWithEmailAndPassword(email.trim(), password);
     } catch (error) {
@@ -50,23 +49,35 @@ export function LoginScreen({ navigation }: ScreenProps) {
       setLoggingIn(false);
       return;
     }
-    try {
-      cloudClients.db.goOnline();
-      const { allowed } = await checkAccess(signedInUser(credential).uid, 'member first');
-      setLoggingIn(false);
-      if (allowed) {
-        navigation.navigate('TodayScreen');
-        const { day, dayStamp } = dayOf(Date.now());
-        dispatch(startSynching(dayStamp, day));
-      } else {
-        navigation.navigate('LoginScreen');
-        dispatch(AppActions.loginError(NOT_ACTIVE));
-      }
-    } catch (error) {
-      platform.logger.error('Sign-in check failed', error);
-      setErrorMessage(messageOf(error));
-      setLoggingIn(false);
+    await admit(credential.user ?? credential);
+  };
+
+  // Once the account is signed in: the one access decision of this sign-in, as this screen shows it.
+  const admit = async (account: object) => {
+    cloudClients.db.goOnline();
+    const decision = await decideAccess(account, 'member first', dispatch);
+    setLoggingIn(false);
+    if (decision.outcome === 'allowed') {
+      navigation.navigate('TodayScreen');
+      const { day, dayStamp } = dayOf(Date.now());
+      dispatch(startSynching(dayStamp, day));
+    } else if (decision.outcome === 'unreachable') {
+      setErrorMessage(UNREACHABLE);
+    } else if (decision.message === NOT_ACTIVE) {
+      navigation.navigate('LoginScreen');
+    } else {
+      setErrorMessage(decision.message);
     }
+  };
+
+  // The session kept while the server was out of reach is checked again.
+  const tryAgain = () => {
+    const account = cloudClients.auth.currentUser;
+    dispatch(AppActions.loginError());
+    setErrorMessage(undefined);
+    if (!account) return;
+    setLoggingIn(true);
+    void admit(account);
   };
 
   const resetPassword = async () => {
@@ -127,6 +138,11 @@ export function LoginScreen({ navigation }: ScreenProps) {
         <Pressable accessibilityRole="button" style={styles.login} onPress={() => void signIn()}>
           <Text style={styles.loginText}>LOGIN</Text>
         </Pressable>
+        {shownError === UNREACHABLE ? (
+          <Pressable accessibilityRole="button" style={styles.login} onPress={tryAgain}>
+            <Text style={styles.loginText}>Try again</Text>
+          </Pressable>
+        ) : null}
         {shownError ? (
           <Pressable accessibilityRole="link" onPress={() => void resetPassword()}>
             <Text style={styles.reset}>Reset Password</Text>

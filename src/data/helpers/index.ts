@@ -1,3 +1,4 @@
+export { companyAllowsUse, memberAllowsUse, NOT_ACTIVE } from './accountAccess';
 export { findAssetByPin, isPinInUse, unpinnedLabel } from './assetPins';
 export type { InputType } from './assetRecords';
 export {

@@ -1,37 +1,16 @@
-import { cloudClients, CloudServices } from '../../data/cloud';
+import { cloudClients } from '../../data/cloud';
 import type { AnyAction } from '../../data/store';
 import { AppActions } from '../../data/store';
-import { platform } from '../../platform';
 import type { Navigation } from '../navigation/screenProps';
-import { checkAccess, NOT_ACTIVE } from './accessCheck';
-import { messageOf } from './messageOf';
-import { signedInUser } from './signedInUser';
+import { decideAccess } from './accessDecision';
 
 type Dispatch = (action: AnyAction) => void;
 
 async function admit(reported: object, dispatch: Dispatch, navigation: Navigation) {
-  try {
-    dispatch(AppActions.loginError());
-    cloudClients.db.goOnline();
-    const user = signedInUser(reported);
-    const { allowed } = await checkAccess(user.uid, 'company first');
-    if (allowed) {
-      dispatch(AppActions.loadAuthUser(user));
-      dispatch(AppActions.loadProfile(user));
-      return;
-    }
-    navigation.navigate('LoginScreen');
-    dispatch(AppActions.loginError(NOT_ACTIVE));
-  } catch (error) {
-    platform.logger.error('Sign-in check failed', error);
-    dispatch(AppActions.loginError(messageOf(error)));
-    navigation.navigate('LoginScreen');
-    return;
-  }
-  // No session of a deactivated account stays open.
-  CloudServices.auth.doSignOut().catch((error: unknown) => {
-    platform.logger.error('Sign-out of a deactivated account failed', error);
-  });
+  dispatch(AppActions.loginError());
+  cloudClients.db.goOnline();
+  const { outcome } = await decideAccess(reported, 'company first', dispatch);
+  if (outcome !== 'allowed') navigation.navigate('LoginScreen');
 }
 
 /**
