@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { demoAccounts } from '../dev/demoCompany/demoCompany';
+import { DEMO_TEAM_ID, demoAccounts } from '../dev/demoCompany/demoCompany';
+import type { E2eHooks } from '../src/shell/e2eHooks';
 import { launchBrowser, openApp } from './support/app';
 import { shownRoute, signIn } from './support/signIn';
 
@@ -33,6 +34,21 @@ describe('signing in on the demo company', () => {
   it('tells a member whose company is no longer active, on the login screen', async () => {
     const page = await openApp(browser);
     await signIn(page, demoAccounts.closedCompany.email);
+    await page.getByText('This account is no longer active.').waitFor();
+    await shownRoute(page, 'LoginScreen');
+  });
+
+  it('returns the demo driver to the login screen once the office deactivates the company', async () => {
+    const page = await openApp(browser);
+    await signIn(page, demoAccounts.driver.email);
+    await shownRoute(page, 'TodayScreen');
+    await page.evaluate(
+      (path) =>
+        (globalThis as { __VARNEL_E2E__?: E2eHooks }).__VARNEL_E2E__?.officeWrite(path, {
+          active: false,
+        }),
+      `teams/${DEMO_TEAM_ID}`,
+    );
     await page.getByText('This account is no longer active.').waitFor();
     await shownRoute(page, 'LoginScreen');
   });

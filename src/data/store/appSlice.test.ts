@@ -14,7 +14,7 @@ const teams = {
 const profile = (fields: Partial<User>): User => ({ uid: 'u1', ...fields });
 
 describe('creators', () => {
-  it('make the twelve app types', () => {
+  it('make the thirteen app types', () => {
     expect(Object.keys(AppTypes)).toEqual([
       'LOAD_AUTH_USER',
       'LOAD_PROFILE',
@@ -26,6 +26,7 @@ describe('creators', () => {
       'UPDATE_LOCATION',
       'SIGN_OUT',
       'SESSION_ENDED',
+      'ACCESS_ENDED',
       'WRITE_FAILED',
       'DISMISS_FAILURE_NOTICE',
     ]);

@@ -75,6 +75,7 @@ interface AppPayloads {
   /** `failed` hears why, when the sign-out did not happen and the session goes on. */
   signOut: { failed: ((failure: unknown) => unknown) | undefined };
   sessionEnded: Record<string, never>;
+  accessEnded: Record<string, never>;
   writeFailed: { text: string };
   dismissFailureNotice: { id: number };
 }
@@ -91,6 +92,8 @@ const { Creators, Types } = createActions<AppPayloads>()({
   signOut: ['failed'],
   // Put by the sign-out worker once it has read what it needs: the company's records are then dropped.
   sessionEnded: [],
+  // The live syncs saw the company or the member lose its access: the session ends.
+  accessEnded: [],
   writeFailed: ['text'],
   dismissFailureNotice: ['id'],
 });

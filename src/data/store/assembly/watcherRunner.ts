@@ -1,11 +1,16 @@
 import type { Saga } from 'redux-saga';
-import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { platform } from '../../../platform';
 import type { AnyAction } from '..';
 
-/** latest: a new action cancels the run still going, and all it started; every: each action runs to its end. */
-export type WatchPolicy = 'latest' | 'every';
+/**
+ * latest: a new action cancels the run still going, and all it started; every: each action runs
+ * to its end; leading: an action that comes while a run is going is ignored.
+ */
+export type WatchPolicy = 'latest' | 'every' | 'leading';
+
+const takers = { latest: takeLatest, every: takeEvery, leading: takeLeading };
 
 export type Worker<A extends AnyAction = AnyAction> = (
   action: A,
@@ -36,8 +41,7 @@ export function* runSafely(worker: Worker, action: AnyAction): Generator<unknown
 }
 
 function startWatcher({ type, policy, worker }: Watcher) {
-  const take = policy === 'latest' ? takeLatest : takeEvery;
-  return take(type, runSafely, worker);
+  return takers[policy](type, runSafely, worker);
 }
 
 /** Starts every watcher of the table together, in its order, for the life of the app. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { watcherTable } from './watchers';
 
 // The watched types, in the order the root worker starts them, each with its policy and worker.
-const expected: [string, 'latest' | 'every', string][] = [
+const expected: [string, 'latest' | 'every' | 'leading', string][] = [
   ['LOAD_PROFILE', 'latest', 'loadProfile'],
   ['LOAD_JOB_REQUEST', 'latest', 'loadJob'],
   ['LOAD_TASK_REQUEST', 'latest', 'loadTask'],
@@ -53,12 +53,16 @@ const expected: [string, 'latest' | 'every', string][] = [
   ['CREATE_JOB', 'every', 'createJob'],
   ['UPDATE_MEMBER_FIELDS', 'every', 'updateMemberFields'],
   ['SIGN_OUT', 'every', 'signOut'],
+  ['LOAD_JUST_COMPANY_SUCCESS', 'every', 'checkCompanyAccess'],
+  ['LOAD_JUST_MEMBER_PROFILE_SUCCESS', 'every', 'checkMemberAccess'],
+  ['ACCESS_ENDED', 'leading', 'endSessionWithoutAccess'],
 ];
 
 describe('the watcher table', () => {
-  it('watches the 49 types in order, 6 latest and 43 every, each with its worker', () => {
+  it('watches the 52 types in order, 6 latest, 45 every and 1 leading, each with its worker', () => {
     expect(watcherTable.map((w) => [w.type, w.policy, w.worker.name])).toEqual(expected);
     expect(watcherTable.filter((w) => w.policy === 'latest')).toHaveLength(6);
-    expect(watcherTable.filter((w) => w.policy === 'every')).toHaveLength(43);
+    expect(watcherTable.filter((w) => w.policy === 'every')).toHaveLength(45);
+    expect(watcherTable.filter((w) => w.policy === 'leading')).toHaveLength(1);
   });
 });

@@ -1,3 +1,8 @@
+import {
+  checkCompanyAccess,
+  checkMemberAccess,
+  endSessionWithoutAccess,
+} from '../../workers/accessEnd';
 import { createEstimate, createInvoice } from '../../workers/billingRecordCreation';
 import {
   deleteEstimate,
@@ -99,4 +104,7 @@ export const watcherTable: readonly Watcher[] = [
   watch(TodayTypes.CREATE_JOB, 'every', createJob),
   watch(TodayTypes.UPDATE_MEMBER_FIELDS, 'every', updateMemberFields),
   watch(AppTypes.SIGN_OUT, 'every', signOut),
+  watch(TodayTypes.LOAD_JUST_COMPANY_SUCCESS, 'every', checkCompanyAccess),
+  watch(TodayTypes.LOAD_JUST_MEMBER_PROFILE_SUCCESS, 'every', checkMemberAccess),
+  watch(AppTypes.ACCESS_ENDED, 'leading', endSessionWithoutAccess),
 ];
