@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ActionStatus, Address, Company, MemberProfile, Task } from '../data/records';
+import { DumpLocationPrompt } from '../today';
 import { DumpLocationPicker } from './DumpLocationPicker';
 import type { NavigationPrompt } from './navigationPrompt';
-import { PlaceholderView } from './PlaceholderView';
 import { YardLocationPicker } from './YardLocationPicker';
 
 export interface NavigationSlotProps {
@@ -35,7 +35,17 @@ export function NavigationSlot({ prompt, ...props }: NavigationSlotProps) {
         <YardLocationPicker yardLocations={prompt.yardLocations} task={prompt.task} {...props} />
       );
     default:
-      return <PlaceholderView title="Dump Location" back={props.close} company={props.company} />;
+      return (
+        <DumpLocationPrompt
+          dumpLocation={prompt.dumpLocation}
+          task={prompt.task}
+          memberProfile={props.memberProfile}
+          showDirections={() => props.showDirections(prompt.dumpLocation.address)}
+          updateMemberProfile={props.updateMemberProfile}
+          updateMemberStatus={props.updateMemberStatus}
+          close={props.close}
+        />
+      );
   }
 }
 

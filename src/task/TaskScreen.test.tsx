@@ -12,6 +12,7 @@ import { backgroundOf, cssColor, textColor } from '../testing/styles';
 import type { TaskWorld } from '../testing/taskScreenWorld';
 import {
   dropOff,
+  dump,
   invoice,
   officeUpdate,
   openTask,
@@ -326,17 +327,37 @@ describe('the prompts and the invoice views', () => {
     dumpLocationId: 'l-dump',
   };
 
-  it('opens the dump’s prompt, which "Back" closes', async () => {
+  it('opens the dump’s prompt, which "No, not at this time." closes', async () => {
     const { store } = await opened(dumpRun);
     await moreActions();
     press('Head to Kedzie Transfer Station');
     expect(store.getState().app.taskView).toBe('navigation');
-    expect(await screen.findByText('Dump Location')).toBeTruthy();
-    press('Back');
+    expect(
+      await screen.findByText(
+        'Kedzie Transfer Station is your assigned dump location. Are you ready to go?',
+      ),
+    ).toBeTruthy();
+    press('No, not at this time.');
     expect(store.getState().app.taskView).toBe('task');
     expect(await screen.findByTestId('task-card')).toBeTruthy();
     // Choosing to head there posts nothing by itself: the prompt does when the driver goes.
     expect(store.getState().today.memberProfile?.actionStatus).toBeUndefined();
+  });
+
+  it('heads to the dump from its prompt: the directions open and the member’s status says so', async () => {
+    const placed = { ...dump.address, location: { latitude: 41.82, longitude: -87.7 } };
+    const { store } = await opened(dumpRun, {
+      documents: { 'locations/l-dump': { ...dump, address: placed } },
+    });
+    await moreActions();
+    press('Head to Kedzie Transfer Station');
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes, give me directions.' }));
+    await untilExpected(() => expect(store.getState().app.taskView).toBe('task'));
+    expect((platform.urlOpener as TestUrlOpener).opened).toHaveLength(1);
+    expect(store.getState().today.memberProfile?.actionStatus).toMatchObject({
+      action: 'Heading to Kedzie Transfer Station',
+      additionalInformation: { taskId: 't3', locationId: 'l-dump' },
+    });
   });
 
   it('opens the yard picker, which lists no yard without an address', async () => {
