@@ -159,6 +159,29 @@ describe('tracking an asset', () => {
   });
 });
 
+describe('location refused at a track', () => {
+  it('writes nothing, and Yard Drop offers no scanner while Track Asset still does', async () => {
+    const { account } = await openAssets();
+    const device = platform.deviceLocation as TestDeviceLocation;
+    for (const permission of Object.keys(
+      device.permissions,
+    ) as (keyof typeof device.permissions)[]) {
+      device.permissions[permission] = 'denied';
+      device.requestAnswers[permission] = 'denied';
+    }
+    press('Track Asset');
+    typeIn('PIN', '10001');
+    press('Track 10001');
+    press('Close');
+    press('Yard Drop');
+    await untilShown(() => queryAllNamed('button', 'QR Code Scanner').length === 0);
+    press('Close');
+    press('Track Asset');
+    expect(queryAllNamed('button', 'QR Code Scanner')).toHaveLength(1);
+    expect(history(account.cloud, 'e1')).toEqual([]);
+  });
+});
+
 describe('a yard drop by a scan', () => {
   it('fills the field, offers the yards, and drops the asset in the chosen one', async () => {
     const { account } = await openAssets();
