@@ -40,6 +40,9 @@ const atTheMenu = (page: Page) => button(page, 'Track Asset').waitFor();
 async function storedRecord<T>(page: Page, path: string): Promise<T | undefined> {
   return (await storedDocuments(page, path.split('/')[0]))[path] as T | undefined;
 }
+/** Polls until the value matches: a write reaches the stored documents a little later. */
+const eventually = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000 });
+
 const storedTasks = async (page: Page) =>
   Object.values(await storedDocuments(page, 'tasks')) as Task[];
 
@@ -52,9 +55,9 @@ describe('the Assets tab on the demo company', () => {
     await pinField(page).fill('10001');
     await button(page, 'Track 10001').click();
     await atTheMenu(page);
-    await expect
-      .poll(async () => (await storedRecord<Equipment>(page, 'equipment/e-10001'))?.address)
-      .toMatchObject({ addressLine1: places.condo.addressLine1 });
+    await eventually(
+      async () => (await storedRecord<Equipment>(page, 'equipment/e-10001'))?.address,
+    ).toMatchObject({ addressLine1: places.condo.addressLine1 });
 
     // 20003 yard-dropped by a scan.
     await button(page, 'Yard Drop').click();
@@ -65,9 +68,9 @@ describe('the Assets tab on the demo company', () => {
       .click();
     await button(page, 'Drop PIN 20003').click();
     await atTheMenu(page);
-    await expect
-      .poll(async () => (await storedRecord<Equipment>(page, 'equipment/e-20003'))?.inYard)
-      .toBe(true);
+    await eventually(
+      async () => (await storedRecord<Equipment>(page, 'equipment/e-20003'))?.inYard,
+    ).toBe(true);
 
     // The unpinned 20 yard given a PIN, stored with its track.
     await button(page, 'Track Asset').click();
@@ -78,9 +81,9 @@ describe('the Assets tab on the demo company', () => {
     await page.getByRole('menuitem', { name: '20 Yard', exact: true }).click();
     await page.getByRole('button', { name: 'Create', exact: true }).click();
     await atTheMenu(page);
-    await expect
-      .poll(async () => (await storedRecord<Equipment>(page, 'equipment/e-00000'))?.pinLabel)
-      .toBe('20009');
+    await eventually(
+      async () => (await storedRecord<Equipment>(page, 'equipment/e-00000'))?.pinLabel,
+    ).toBe('20009');
 
     // 30001 marked damaged.
     await button(page, 'Mark Asset as Damaged').click();
@@ -88,9 +91,9 @@ describe('the Assets tab on the demo company', () => {
     await today(page).getByLabel('Additional Comments').fill('Bent hinge');
     await button(page, 'Mark as Damaged').click();
     await atTheMenu(page);
-    await expect
-      .poll(async () => (await storedRecord<Equipment>(page, 'equipment/e-30001'))?.damageEvent)
-      .toMatchObject({ comments: 'Bent hinge' });
+    await eventually(
+      async () => (await storedRecord<Equipment>(page, 'equipment/e-30001'))?.damageEvent,
+    ).toMatchObject({ comments: 'Bent hinge' });
 
     // Create Task and Go for the condos with 10002, picked up an hour later: both today.
     await button(page, 'Create Task and Go').click();
@@ -102,17 +105,21 @@ describe('the Assets tab on the demo company', () => {
     await page.getByRole('menuitem', { name: '1 Hour', exact: true }).click();
     await button(page, 'Create Task').click();
     await today(page).getByRole('tab', { name: 'Schedule', selected: true }).waitFor();
-    const linked = async () =>
-      (await storedTasks(page)).find((task) => task.equipmentIds?.[0] === 'e-10002')?.nextTaskId;
-    await expect.poll(linked).toBeDefined();
-    const tasks = await storedTasks(page);
-    const dropOff = tasks.find((task) => task.nextTaskId !== undefined && task.nextTaskId !== null);
-    const pickUp = tasks.find((task) => task.id === dropOff?.nextTaskId);
+    const newDropOff = async () =>
+      (await storedTasks(page)).find(
+        (task) => task.name === 'Drop Off' && task.equipmentIds?.[0] === 'e-10002',
+      );
+    await eventually(async () => (await newDropOff())?.nextTaskId).toBeDefined();
+    const dropOff = await newDropOff();
+    const pickUp = (await storedTasks(page)).find((task) => task.id === dropOff?.nextTaskId);
     expect(dropOff).toMatchObject({ name: 'Drop Off', statusId: 1, customerId: 'c-condo' });
     expect(pickUp).toMatchObject({ name: 'Pick Up', statusId: 0, previousTaskId: dropOff?.id });
     expect(pickUp?.dayStamp).toBe(dropOff?.dayStamp);
+    // Both on today's Schedule.
+    await today(page).getByTestId(`card-${dropOff?.id}`).waitFor();
+    await today(page).getByTestId(`card-${pickUp?.id}`).waitFor();
 
-    // The unscheduled dump taken for today.
+    // The unscheduled dump taken for today, and on its Schedule.
     await openTab(page, 'Assets');
     await button(page, 'Open Tasks').click();
     await today(page)
@@ -120,9 +127,10 @@ describe('the Assets tab on the demo company', () => {
       .getByRole('button', { name: 'Assign', exact: true })
       .click();
     await today(page).getByRole('tab', { name: 'Schedule', selected: true }).waitFor();
-    await expect
-      .poll(async () => (await storedRecord<Task>(page, 'tasks/t-2325'))?.dayStamp)
-      .toBe(dropOff?.dayStamp);
+    await eventually(async () => (await storedRecord<Task>(page, 'tasks/t-2325'))?.dayStamp).toBe(
+      dropOff?.dayStamp,
+    );
+    await today(page).getByTestId('card-t-2325').waitFor();
 
     // On the map: the deployed dumpsters, not a free one in the yard, and the day's new tasks.
     await openTab(page, 'Assets');
