@@ -233,6 +233,21 @@ describe('marking an asset damaged', () => {
     );
     expect(history(account.cloud, 'e2')).toEqual([]);
   });
+
+  it('that is not stored is told by the failure notice', async () => {
+    const { account, store } = await openAssets();
+    account.cloud.faults.fail('firestore.set', {
+      path: 'equipment',
+      message: 'The server is away.',
+    });
+    press('Mark Asset as Damaged');
+    typeIn('PIN', '10002');
+    press('Mark as Damaged');
+    await untilExpected(() =>
+      expect(store.getState().app.failureNotice?.text).toMatch(/: The server is away\.$/),
+    );
+    expect(account.cloud.read('equipment/e2')).not.toHaveProperty('damageEvent');
+  });
 });
 
 describe('creating a PIN', () => {
@@ -335,21 +350,21 @@ describe('a creation or an assignment that fails', () => {
       },
       'Assign',
     ],
-  ])('%s: the driver reads why, the view stays, and no Schedule', async (_case, act, button) => {
-    const { account, store } = await openAssets();
-    account.cloud.faults.fail('firestore.transaction', { message: 'The server is away.' });
-    act();
-    await untilExpected(() =>
-      expect(platform.dialogs.showing().map((dialog) => dialog.title)).toEqual([
-        'The server is away.',
-      ]),
-    );
-    expect(store.getState().app.todayTabIndex).toBe(3);
-    // Pressed again while the failure is told: nothing more is tried.
-    press(button);
-    expect(platform.dialogs.showing()).toHaveLength(1);
-    expect(account.cloud.read('tasks/t-open')?.attendeeIds).toEqual(['c-ann']);
-  });
+  ])(
+    '%s: the failure notice tells why, the view stays, and no Schedule',
+    async (_case, act, button) => {
+      const { account, store } = await openAssets();
+      account.cloud.faults.fail('firestore.transaction', { message: 'The server is away.' });
+      act();
+      await untilExpected(() =>
+        expect(store.getState().app.failureNotice?.text).toMatch(/: The server is away\.$/),
+      );
+      expect(store.getState().app.todayTabIndex).toBe(3);
+      expect(queryAllNamed('button', button)).toHaveLength(1);
+      expect(platform.dialogs.showing()).toEqual([]);
+      expect(account.cloud.read('tasks/t-open')?.attendeeIds).toEqual(['c-ann']);
+    },
+  );
 });
 
 describe('the map', () => {

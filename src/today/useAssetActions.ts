@@ -184,16 +184,13 @@ export function useAssetActions({ props, live, update, backToMenu }: Host) {
         now: Date.now(),
       });
       props.current.createTask(dropOff, (stored, failure) => {
-        if (failure !== undefined) {
-          void tell(failure).then(done);
-          return;
-        }
         done();
+        // A task not created is told by the app's failure notice; the driver stays on the form.
+        if (failure !== undefined) return;
         toSchedule();
         if (!rentalLength) return;
         props.current.createTask(pickUpTask(dropOff, stored), (pickUp, pickUpFailure) => {
-          if (pickUpFailure !== undefined) void tell(pickUpFailure);
-          else linkPickUp(stored.id, pickUp).catch(tell);
+          if (pickUpFailure === undefined) linkPickUp(stored.id, pickUp).catch(tell);
         });
       });
     });
@@ -201,12 +198,9 @@ export function useAssetActions({ props, live, update, backToMenu }: Host) {
   const assign = (task: Task) =>
     alone((done) => {
       props.current.assignTask(task, (_stored, failure) => {
-        if (failure !== undefined) {
-          void tell(failure).then(done);
-          return;
-        }
         done();
-        toSchedule();
+        // A task not taken is told by the app's failure notice; the list stays.
+        if (failure === undefined) toSchedule();
       });
     });
 

@@ -74,6 +74,9 @@ describe('assigning an open task', () => {
     const { store, cloud } = await signedInStore({ documents: { 'tasks/t1': taken } });
     const { failure } = await assign(store, open);
     expect((failure as Error).message).toBe(takenMeanwhileMessage);
+    expect(store.getState().app.failureNotice?.text).toBe(
+      `The task was not assigned: ${takenMeanwhileMessage}`,
+    );
     expect(cloud.read('tasks/t1')).toEqual(taken);
   });
 

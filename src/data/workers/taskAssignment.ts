@@ -1,11 +1,11 @@
-import { call, put, select } from 'typed-redux-saga';
+import { call, select } from 'typed-redux-saga';
 
-import { platform } from '../../platform';
 import { cloudClients, documentPath } from '../cloud';
 import { dayStampOf, deepCopy, epochMsOf } from '../helpers';
 import type { EpochMs, MemberProfile, Task } from '../records';
 import type { RecordMap, RootState } from '../store';
 import { TaskActions } from '../store';
+import { reportFailure } from './failureReports';
 import { callBack, stampUpdate } from './taskFields';
 import { signedInContext } from './workerContext';
 import type { ActionFrom, WorkerRun } from './workerTypes';
@@ -82,22 +82,26 @@ async function storeAssignment(
 
 /**
  * The driver takes an open task for today. The sender is called back with the stored task, or with
- * the task as shown and what went wrong.
+ * the task as shown and what went wrong, which the app's failure notice tells the driver.
  */
 export function* assignTask({
   task,
   callback,
 }: ActionFrom<typeof TaskActions.assignTaskRequest>): WorkerRun {
   if (!task) return;
-  const context = yield* signedInContext('assignTask');
+  const noSession = new Error('Nobody is signed in to a company');
+  const context = yield* signedInContext('assignTask', TaskActions.assignTaskFailure(noSession));
+  if (!context) {
+    callBack(callback, task, noSession);
+    return;
+  }
   try {
-    if (!context) throw new Error('Nobody is signed in to a company');
     const employees = yield* select((state: RootState) => state.today.employees);
     const stored = yield* call(storeAssignment, task, context.memberId, employees);
     callBack(callback, stored);
   } catch (error) {
-    platform.logger.error('The task was not assigned', error);
-    yield* put(TaskActions.assignTaskFailure(error));
+    const failure = TaskActions.assignTaskFailure(error);
+    yield* reportFailure(context, 'The task was not assigned', error, failure);
     callBack(callback, task, error);
   }
 }
