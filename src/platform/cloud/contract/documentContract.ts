@@ -212,6 +212,14 @@ export function documentContract(factory: CloudContractFactory): void {
     ])('refuses undefined in %s', (_name, write) => {
       expect(() => write(db)).toThrow(/Unsupported field value: undefined/);
     });
+
+    it('keeps a list of records that hold lists, and refuses a list directly in a list', async () => {
+      const notes = [{ message: 'Gate', attachments: [{ src: 'a.jpg' }] }];
+      await db.doc('jobs/j1').set({ notes: [] });
+      await db.doc('jobs/j1').update({ notes });
+      expect((await db.doc('jobs/j1').get()).data()).toEqual({ notes });
+      expect(() => db.doc('jobs/j1').update({ notes: [[1]] })).toThrow(/Nested arrays/);
+    });
   });
 
   describe('special values', () => {

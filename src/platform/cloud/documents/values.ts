@@ -77,6 +77,8 @@ function normalizeValue(
   field: string,
   inArray: boolean,
   atTop: boolean,
+  /** An element of an array itself, not a value within a map of one. */
+  arrayItem = false,
 ): WriteValue {
   if (value === null || typeof value === 'boolean' || typeof value === 'number') return value;
   if (typeof value === 'string') return value;
@@ -96,8 +98,9 @@ function normalizeValue(
     return value;
   }
   if (Array.isArray(value)) {
-    if (inArray) throw invalid(ctx, 'Nested arrays are not supported', field);
-    return value.map((item) => normalizeValue(item, ctx, field, true, false));
+    // An array's maps may hold arrays; an array may not hold one directly.
+    if (arrayItem) throw invalid(ctx, 'Nested arrays are not supported', field);
+    return value.map((item) => normalizeValue(item, ctx, field, true, false, true));
   }
   if (isPlainObject(value)) return normalizeMap(value, ctx, field, inArray);
   throw invalid(ctx, `Unsupported field value: ${describe(value)}`, field);
