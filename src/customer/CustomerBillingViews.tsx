@@ -14,6 +14,8 @@ interface Props {
   /** The client of a new estimate or invoice: the one just made for it, else the open customer. */
   client: Customer;
   company: Company | null | undefined;
+  /** The job a new record is made for, on the Job screen. */
+  job?: Job;
   /** A new record, with the job and client the editor hands on. */
   create: (
     type: BillingType,
@@ -28,12 +30,13 @@ interface Props {
   back: () => void;
 }
 
-/** The Customer screen's billing views: the estimate and invoice editors, new or stored. */
+/** The billing views of the Customer and Job screens: the estimate and invoice editors, new or stored. */
 export function CustomerBillingViews({
   view,
   selected,
   client,
   company,
+  job,
   create,
   update,
   addNewClient,
@@ -58,8 +61,9 @@ export function CustomerBillingViews({
           type="Add"
           {...editor}
           client={client}
+          job={job}
           addNewClient={addNewClient}
-          save={(record, job, saved) => saved && create(type, record, job, saved)}
+          save={(record, _job, saved) => saved && create(type, record, job, saved)}
         />
       );
     }

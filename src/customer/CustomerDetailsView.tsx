@@ -5,7 +5,7 @@ import { callUrl, CompanySettings, textUrl } from '../data/helpers';
 import type { Company, Customer, Estimate, Invoice, Note, Payment } from '../data/records';
 import type { RecordMap } from '../data/store';
 import { platform } from '../platform';
-import { Colors, Fonts, HeaderBar, Icon, ModalCard } from '../widgets';
+import { Colors, Fonts, HeaderBar, Icon, MoreActions } from '../widgets';
 import type { BillingType, CustomerPanel } from './customerDetails';
 import { customerCard, customerPanels } from './customerDetails';
 import { CustomerPanelBody } from './CustomerPanelBody';
@@ -53,8 +53,6 @@ export function CustomerDetailsView({
   const [moreActionType, setMoreActionType] = useState<CustomerPanel>();
   const card = customerCard(customer, company);
   const primary = CompanySettings.getPrimaryColor(company);
-  const secondary = CompanySettings.getSecondaryColor(company);
-  const secondaryText = CompanySettings.getSecondaryContrastColor(company, secondary);
   const primaryText = CompanySettings.getPrimaryContrastColor(company, primary);
   const pillRadius = platform.device.os === 'android' ? 20 : 15;
   const { phone } = card;
@@ -102,30 +100,15 @@ export function CustomerDetailsView({
       >
         <Text style={[styles.moreText, { color: primaryText }]}>More</Text>
       </Pressable>
-      {moreActionsVisible && !moreActionType ? (
-        <ModalCard
-          title="More Actions"
-          color={primary}
-          onClose={() => setMoreActionsVisible(false)}
-        >
-          {customerPanels.map((panel) => (
-            <Pressable
-              key={panel}
-              accessibilityRole="button"
-              style={[styles.choice, { backgroundColor: secondary }]}
-              onPress={() => setMoreActionType(panel)}
-            >
-              <Text style={[styles.choiceText, { color: secondaryText }]}>{panel}</Text>
-            </Pressable>
-          ))}
-        </ModalCard>
-      ) : null}
-      {moreActionType ? (
-        <ModalCard
-          title={moreActionType}
-          color={primary}
-          onClose={() => setMoreActionType(undefined)}
-        >
+      <MoreActions
+        visible={moreActionsVisible}
+        choices={customerPanels.map((panel) => ({ label: panel, panel }))}
+        chosen={moreActionType}
+        choose={setMoreActionType}
+        close={() => setMoreActionsVisible(false)}
+        company={company}
+      >
+        {moreActionType ? (
           <CustomerPanelBody
             panel={moreActionType}
             customer={customer}
@@ -142,8 +125,8 @@ export function CustomerDetailsView({
             showEditNoteView={showEditNoteView}
             deleteNote={deleteNote}
           />
-        </ModalCard>
-      ) : null}
+        ) : null}
+      </MoreActions>
     </View>
   );
 }
@@ -203,6 +186,4 @@ const styles = StyleSheet.create({
   roundLabel: { textAlign: 'center', marginTop: 5, fontSize: Fonts.size.small },
   more: { paddingVertical: 15, alignItems: 'center' },
   moreText: { fontWeight: Fonts.weight.bold, fontSize: Fonts.size.large },
-  choice: { paddingVertical: 14, alignItems: 'center', borderRadius: 5, marginVertical: 5 },
-  choiceText: { fontSize: Fonts.size.large },
 });

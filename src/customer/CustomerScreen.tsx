@@ -2,14 +2,13 @@ import { useState } from 'react';
 
 import { CompanySettings } from '../data/helpers';
 import type { Customer, Note } from '../data/records';
-import type { RouteName, Unsaved } from '../data/store';
+import type { RouteName } from '../data/store';
 import {
   AppActions,
   CustomerActions,
   TodayActions,
   useAppDispatch,
   useAppSelector,
-  useAppStore,
 } from '../data/store';
 import { AddNoteView, EditNoteView, memberNote } from '../job';
 import { LoadingFace } from '../widgets';
@@ -18,6 +17,7 @@ import { CustomerBillingViews } from './CustomerBillingViews';
 import type { SelectedBilling } from './customerDetails';
 import { CustomerDetailsView } from './CustomerDetailsView';
 import { customerSubView } from './customerViews';
+import { NewClientEditor } from './NewClientEditor';
 
 interface Props {
   navigation: { navigate: (routeName: RouteName) => void };
@@ -32,7 +32,6 @@ interface ClientRequest {
 /** One customer's screen: its card, the client editor, and the views of its notes and billing. */
 export function CustomerScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const customer = useAppSelector((state) => state.customer.customer);
   const estimates = useAppSelector((state) => state.customer.estimates);
   const invoices = useAppSelector((state) => state.customer.invoices);
@@ -43,7 +42,6 @@ export function CustomerScreen({ navigation }: Props) {
   const currentTab = useAppSelector((state) => state.app.customerTabIndex);
   const company = useAppSelector((state) => state.today.company);
   const location = useAppSelector((state) => state.app.location);
-  const savingClient = useAppSelector((state) => state.today.creatingCustomer ?? false);
   const [selected, setSelected] = useState<SelectedBilling>();
   const [clientRequest, setClientRequest] = useState<ClientRequest>({ asker: 'customer' });
   const [note, setNote] = useState<Note>();
@@ -102,20 +100,10 @@ export function CustomerScreen({ navigation }: Props) {
       );
     case 'addClient':
       return (
-        <ClientEditor
-          type="Add"
-          company={company}
-          location={location}
-          saving={savingClient}
-          save={(client: Unsaved<Customer>) => {
-            // The editor keeps what was typed until the client is stored; a failed save stays.
-            if (store.getState().today.creatingCustomer) return;
-            dispatch(
-              TodayActions.createCustomer(client, (stored) => {
-                setClientRequest({ asker: clientRequest.asker, client: stored });
-                routeTab(clientRequest.asker);
-              }),
-            );
+        <NewClientEditor
+          created={(stored) => {
+            setClientRequest({ asker: clientRequest.asker, client: stored });
+            routeTab(clientRequest.asker);
           }}
           back={() => routeTab(clientRequest.asker)}
         />

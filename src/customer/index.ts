@@ -1,1 +1,3 @@
 export { ClientEditor } from './ClientEditor';
+export { CustomerBillingViews } from './CustomerBillingViews';
+export { NewClientEditor } from './NewClientEditor';

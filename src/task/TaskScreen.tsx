@@ -5,11 +5,11 @@ import { CommonUtils, CompanySettings } from '../data/helpers';
 import type { Address, Invoice, Task } from '../data/records';
 import type { RouteName } from '../data/store';
 import { AppActions, TaskActions, taskStatuses, TodayActions, useAppDispatch } from '../data/store';
+import { EditFormView } from '../job';
 import { platform } from '../platform';
 import { LoadingFace } from '../widgets';
 import { ApplyPaymentSlot } from './ApplyPaymentSlot';
 import { BillingDetailsSlot } from './BillingDetailsSlot';
-import { EditFormSlot } from './EditFormSlot';
 import { EditTaskView } from './EditTaskView';
 import { InvoiceSlot } from './InvoiceSlot';
 import type { NavigationPrompt } from './navigationPrompt';
@@ -80,6 +80,69 @@ export function TaskScreen({ navigation }: Props) {
     ? getCustomer(customers, selectedBilling.billingCustomerId ?? selectedBilling.customerId)
     : undefined;
 
+  const detail = () => {
+    const status = findTaskStatus(task);
+    return (
+      <TaskDetailView
+        // A task opened anew is shown anew: its listeners, timers and panes start afresh.
+        key={task.id}
+        task={task}
+        customer={getTaskCustomer(task, customers)}
+        customers={customers}
+        employees={store.employees}
+        memberProfile={memberProfile}
+        location={store.location}
+        locations={store.locations}
+        company={company}
+        equipment={store.equipment}
+        forms={store.forms}
+        status={status}
+        nextStatus={getNextTaskStatus(status)}
+        taskPriorities={store.taskPriorities}
+        additionalChargeTemplates={store.additionalChargeTemplates}
+        updateTask={updateTask}
+        updateEquipment={(asset) => dispatch(TodayActions.updateEquipment(asset))}
+        addEquipmentLocationEvent={(event) =>
+          dispatch(TodayActions.addEquipmentLocationEvent(event))
+        }
+        {...memberStatus}
+        shareDocumentInstance={(document) => dispatch(TodayActions.shareDocumentInstance(document))}
+        createTask={(record, callback) => dispatch(TaskActions.createTaskRequest(record, callback))}
+        showEditTaskView={() => routeTo('editTask')}
+        showDumpstersView={() => {
+          dispatch(
+            AppActions.routeTab('TodayScreen', 'today', assetsTabIndex(memberProfile, company)),
+          );
+          navigation.navigate('TodayScreen');
+        }}
+        back={() => navigation.navigate('TodayScreen')}
+        showDumpLocation={(locationId, forTask) =>
+          openPrompt(dumpLocationPrompt(store.locations, locationId, forTask))
+        }
+        showDumpLocations={(dumps, forTask) =>
+          openPrompt(pickerPrompt('DUMP LOCATIONS', dumps, forTask))
+        }
+        showYardLocations={(yards, forTask) =>
+          openPrompt(pickerPrompt('YARD LOCATIONS', yards, forTask))
+        }
+        viewTask={(shown) => {
+          dispatch(TaskActions.loadTaskSuccess(shown));
+          dispatch(TaskActions.loadTaskRequest(shown));
+        }}
+        billingSelected={(invoice) => {
+          shownInvoice.select(invoice);
+          routeTo('billingDetails');
+        }}
+        formSelected={(form) => {
+          routeTo('editFormView');
+          setSelectedForm(form.id);
+        }}
+      />
+    );
+  };
+
+  const editedForm = selectedForm ? store.forms?.[selectedForm] : undefined;
+
   switch (store.selectedView) {
     case 'editTask':
       return (
@@ -141,16 +204,20 @@ export function TaskScreen({ navigation }: Props) {
         />
       );
     case 'editFormView':
-      return (
-        <EditFormSlot
-          form={selectedForm ? store.forms?.[selectedForm] : undefined}
-          employees={store.employees}
-          loggedInUser={store.loggedInUser}
-          company={company}
-          updateForm={(form) => dispatch(TaskActions.updateTaskForm(form))}
-          back={showTask}
-        />
-      );
+      if (editedForm) {
+        return (
+          <EditFormView
+            // A form opened anew starts from its stored copy.
+            key={editedForm.id}
+            form={editedForm}
+            employees={store.employees}
+            updateForm={(form) => dispatch(TaskActions.updateTaskForm(form))}
+            back={showTask}
+          />
+        );
+      }
+      // A form no longer there leaves the task shown.
+      return detail();
     case 'navigation':
       return (
         <NavigationSlot
@@ -163,69 +230,7 @@ export function TaskScreen({ navigation }: Props) {
           close={closePrompt}
         />
       );
-    default: {
-      const status = findTaskStatus(task);
-      return (
-        <TaskDetailView
-          // A task opened anew is shown anew: its listeners, timers and panes start afresh.
-          key={task.id}
-          task={task}
-          customer={getTaskCustomer(task, customers)}
-          customers={customers}
-          employees={store.employees}
-          memberProfile={memberProfile}
-          location={store.location}
-          locations={store.locations}
-          company={company}
-          equipment={store.equipment}
-          forms={store.forms}
-          status={status}
-          nextStatus={getNextTaskStatus(status)}
-          taskPriorities={store.taskPriorities}
-          additionalChargeTemplates={store.additionalChargeTemplates}
-          updateTask={updateTask}
-          updateEquipment={(asset) => dispatch(TodayActions.updateEquipment(asset))}
-          addEquipmentLocationEvent={(event) =>
-            dispatch(TodayActions.addEquipmentLocationEvent(event))
-          }
-          {...memberStatus}
-          shareDocumentInstance={(document) =>
-            dispatch(TodayActions.shareDocumentInstance(document))
-          }
-          createTask={(record, callback) =>
-            dispatch(TaskActions.createTaskRequest(record, callback))
-          }
-          showEditTaskView={() => routeTo('editTask')}
-          showDumpstersView={() => {
-            dispatch(
-              AppActions.routeTab('TodayScreen', 'today', assetsTabIndex(memberProfile, company)),
-            );
-            navigation.navigate('TodayScreen');
-          }}
-          back={() => navigation.navigate('TodayScreen')}
-          showDumpLocation={(locationId, forTask) =>
-            openPrompt(dumpLocationPrompt(store.locations, locationId, forTask))
-          }
-          showDumpLocations={(dumps, forTask) =>
-            openPrompt(pickerPrompt('DUMP LOCATIONS', dumps, forTask))
-          }
-          showYardLocations={(yards, forTask) =>
-            openPrompt(pickerPrompt('YARD LOCATIONS', yards, forTask))
-          }
-          viewTask={(shown) => {
-            dispatch(TaskActions.loadTaskSuccess(shown));
-            dispatch(TaskActions.loadTaskRequest(shown));
-          }}
-          billingSelected={(invoice) => {
-            shownInvoice.select(invoice);
-            routeTo('billingDetails');
-          }}
-          formSelected={(form) => {
-            routeTo('editFormView');
-            setSelectedForm(form.id);
-          }}
-        />
-      );
-    }
+    default:
+      return detail();
   }
 }

@@ -35,7 +35,10 @@ function inWords({ hours, minutes, seconds }: Span): string {
  * The time on site: running as 01:02:05 while the driver is there, in words once they have left
  * (2 hrs 3 mins and 4 secs); none before they arrive.
  */
-export function getOnSiteText(task: Task, now: EpochMs): string | undefined {
+export function getOnSiteText(
+  task: Pick<Task, 'dwellStartDate' | 'dwellEndDate'>,
+  now: EpochMs,
+): string | undefined {
   const start = task.dwellStartDate;
   if (start == null) return undefined;
   const end = task.dwellEndDate;

@@ -127,7 +127,14 @@ export function getDateLine(task: Task): string {
 
 /** "ETA 9:30 AM • Approx. 3 miles" while the task is open. */
 export function getArrivalLine(task: Task, location: PhonePosition): string | undefined {
-  if (statusOf(task) >= 3) return undefined;
+  return statusOf(task) >= 3 ? undefined : arrivalLineOf(task, location);
+}
+
+/** "ETA 9:30 AM • Approx. 3 miles": the arrival estimate and the distance, each when known. */
+export function arrivalLineOf(
+  task: Pick<Task, 'eta' | 'address'> & Parameters<typeof CompanySettings.isEntityMetric>[0],
+  location: PhonePosition,
+): string | undefined {
   const parts: string[] = [];
   const arrival = task.eta?.arrivalTime;
   if (arrival != null)
@@ -138,7 +145,10 @@ export function getArrivalLine(task: Task, location: PhonePosition): string | un
 }
 
 /** The status tag; a failed task is tagged "Failed" in the failed-task colour. */
-export function getStatusTag(task: Task, status: StatusEntry | undefined): StatusTag | undefined {
+export function getStatusTag(
+  task: Pick<Task, 'failed'>,
+  status: StatusEntry | undefined,
+): StatusTag | undefined {
   if (!status) return undefined;
   const foldColor = CommonUtils.lightenDarkenColor(status.backgroundColor, -20);
   if (task.failed) {

@@ -4,6 +4,7 @@ export type { DumpLocationPromptProps } from './DumpLocationPrompt';
 export { DumpLocationPrompt } from './DumpLocationPrompt';
 export type { ScheduleReturnPromptProps } from './ScheduleReturnPrompt';
 export { ScheduleReturnPrompt } from './ScheduleReturnPrompt';
+export { statusChangeMessage } from './statusChangeMessage';
 export type { TodayTab, TodayTabKey } from './todayTabs';
 export { todayTabs } from './todayTabs';
 export { useCreateEquipmentPin } from './useCreateEquipmentPin';

@@ -11,14 +11,18 @@ interface Props {
   singular: string;
   company: Company | null | undefined;
   add: () => void;
+  /** In place of the count and label: "2 Costs - $40.00". */
+  title?: string;
 }
 
 /** The head of a record list: "2 Invoices", and a round "+" that adds one. */
-export function ListHeader({ count, singular, company, add }: Props) {
+export function ListHeader({ count, singular, company, add, title }: Props) {
   const color = CompanySettings.getPrimaryColor(company);
   return (
     <View style={styles.row}>
-      <Text style={styles.title}>{`${count} ${singular}${CommonUtils.getEnding(count)}`}</Text>
+      <Text style={styles.title}>
+        {title ?? `${count} ${singular}${CommonUtils.getEnding(count)}`}
+      </Text>
       <RoundIconButton label={`Add ${singular}`} icon="ios-add" color={color} onPress={add} />
     </View>
   );

@@ -39,6 +39,7 @@ export { ListHeader } from './ListHeader';
 export { LoadingFace } from './LoadingFace';
 export { ModalCard } from './ModalCard';
 export { ModalFrame } from './ModalFrame';
+export { MoreActions } from './MoreActions';
 export { NoteBody } from './NoteBody';
 export { NotificationHandler } from './NotificationHandler';
 export { NotificationService } from './NotificationService';
