@@ -842,6 +842,19 @@ export function buildDemoCompany(now: Date): DemoDocuments {
     list: [{ name: 'Tires', value: 'yes' }, { name: 'Lights' }],
   });
 
+  put('formInstances/f-1041', {
+    id: 'f-1041',
+    teamId,
+    jobId: 'j-1041',
+    name: 'Site safety check',
+    description: 'Before the first drop',
+    category: 'Checklist',
+    list: [
+      { id: 'i-gate', name: 'Alley gate open' },
+      { id: 'i-lines', name: 'Overhead lines clear' },
+    ],
+  });
+
   // The rentals' containers and invoices: the drop-off's is paid, the porta potty's only in part.
   const invoice = (id: string, number: number, customerId: string, total: number, paid: number) =>
     ({
