@@ -155,6 +155,21 @@ describe('the edit job view', () => {
       jobId: 'job-1',
     });
   });
+  it('covers the screen with the return prompt once the job is suspended', async () => {
+    const { cloud, press, stored } = await openJob();
+    press('Edit');
+    fireEvent.click(screen.getByText('Not Started'));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Suspended' }));
+    press('Save');
+    await untilShown(() => stored().statusId === 3);
+    expect(screen.getByText('Schedule Return')).toBeTruthy();
+    await until(() => Object.keys(cloud.dump('messages')).length === 1);
+    expect(Object.values(cloud.dump('messages'))).toEqual([
+      expect.objectContaining({ message: 'Job Status Changed to Suspended' }),
+    ]);
+    press('Back');
+    expect(screen.getByText('Suspended')).toBeTruthy();
+  });
 });
 
 describe('the job chat', () => {
@@ -223,5 +238,23 @@ describe('a new estimate of the job', () => {
       billingCustomerId: 'c-office',
       jobId: 'job-1',
     });
+  });
+
+  it('makes a new client for it, and comes back to the estimate with the client chosen', async () => {
+    const { panel, press, type, store } = await openJob();
+    panel('Estimates');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Add Estimate' })[0]);
+    press('Remove client');
+    press('Add New Client');
+    type('First Name', 'Dana');
+    type('Last Name', 'Reyes');
+    type('Email', 'dana@reyes.test');
+    type('Address Line 1', '700 E Grand Ave');
+    type('City', 'Chicago');
+    type('State', 'IL');
+    type('Zip', '60611');
+    press('Save');
+    await untilExpected(() => expect(store.getState().app.jobView).toBe('addEstimate'));
+    await untilExpected(() => expect(screen.getByText('Dana Reyes')).toBeTruthy());
   });
 });
