@@ -1,9 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import type { E2eHooks } from '../src/shell/e2eHooks';
 import { launchBrowser } from './support/app';
-import { openDemoToday } from './support/demoDay';
+import { openDemoToday, today } from './support/demoDay';
 import { shownRoute } from './support/signIn';
 import { storedDocuments } from './support/storedDocuments';
 
@@ -21,14 +20,10 @@ const onePixel = Buffer.from(
   'base64',
 );
 
-type HookedWindow = { __VARNEL_E2E__?: E2eHooks };
-
-// The driver's day brings the job; it is then opened as the Today screen's job card opens it.
+// The job is opened from its card on the Schedule, as the driver opens it.
 async function openJob(page: Page, jobId: string): Promise<Locator> {
-  await page.waitForFunction(
-    (id) => (globalThis as HookedWindow).__VARNEL_E2E__?.openJob(id) === true,
-    jobId,
-  );
+  await today(page).getByRole('tab', { name: 'Schedule', selected: true }).waitFor();
+  await today(page).getByTestId(`card-${jobId}`).getByRole('button').first().click();
   await shownRoute(page, 'JobScreen');
   return page.getByTestId('route-JobScreen');
 }

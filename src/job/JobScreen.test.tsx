@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import { DateTime } from 'luxon';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { Customer, FormInstance, Job, JobCost, Message, Note } from '../data/records';
@@ -155,21 +156,31 @@ describe('the edit job view', () => {
       jobId: 'job-1',
     });
   });
-  it('covers the screen with the return prompt once the job is suspended', async () => {
-    const { cloud, press, stored } = await openJob();
-    press('Edit');
-    fireEvent.click(screen.getByText('Not Started'));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Suspended' }));
-    press('Save');
-    await untilShown(() => stored().statusId === 3);
-    expect(screen.getByText('Schedule Return')).toBeTruthy();
-    await until(() => Object.keys(cloud.dump('messages')).length === 1);
-    expect(Object.values(cloud.dump('messages'))).toEqual([
-      expect.objectContaining({ message: 'Job Status Changed to Suspended' }),
-    ]);
-    press('Back');
-    expect(screen.getByText('Suspended')).toBeTruthy();
-  });
+  it.each<[string, string, number]>([
+    ['"No, I don\'t know when." leaves the job suspended', "No, I don't know when.", 3],
+    ['"Yes" takes it back to Not Started, a day later', 'tomorrow', 0],
+  ])(
+    'suspends the job with its status message and asks when it returns: %s',
+    async (_, answer, statusId) => {
+      const { cloud, stored } = await openJob();
+      fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
+      fireEvent.click(screen.getByText('Not Started'));
+      fireEvent.click(screen.getByRole('menuitem', { name: 'Suspended' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+      await untilShown(() => stored().statusId === 3);
+      expect(screen.getByText('Are you returning tomorrow at the same time?')).toBeTruthy();
+      await until(() => Object.keys(cloud.dump('messages')).length === 1);
+      expect(Object.values(cloud.dump('messages'))).toEqual([
+        expect.objectContaining({ message: 'Job Status Changed to Suspended' }),
+      ]);
+      fireEvent.click(screen.getByRole('button', { name: new RegExp(answer) }));
+      await untilExpected(() => expect(screen.getByText('#1040')).toBeTruthy());
+      await untilShown(() => stored().statusId === statusId);
+      const start = job.event?.startDate ?? 0;
+      const tomorrow = DateTime.fromMillis(start).plus({ days: 1 }).toMillis();
+      expect(stored().event?.startDate).toBe(statusId === 0 ? tomorrow : start);
+    },
+  );
 });
 
 describe('the job chat', () => {

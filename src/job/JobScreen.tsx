@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { CustomerBillingViews, NewClientEditor } from '../customer';
 import { CompanySettings, lookUp } from '../data/helpers';
-import type { Customer, FormInstance, Job, JobCost, Note } from '../data/records';
+import type { Customer, FormInstance, JobCost, Note } from '../data/records';
 import type { RouteName } from '../data/store';
 import {
   AppActions,
@@ -13,6 +13,7 @@ import {
   useAppSelector,
   useAppStore,
 } from '../data/store';
+import { ScheduleReturnPrompt } from '../today';
 import { LoadingFace } from '../widgets';
 import { AddExpenseView } from './AddExpenseView';
 import { AddNoteView } from './AddNoteView';
@@ -28,7 +29,6 @@ import { planJobSave, planScheduleReturn } from './jobSave';
 import { getJobStatus, getNextJobStatus } from './jobStatus';
 import { jobSubView } from './jobViews';
 import { memberNote } from './noteDrafts';
-import { ScheduleReturnSlot } from './ScheduleReturnSlot';
 import { useJobBilling } from './useJobBilling';
 import { useJobNotes } from './useJobNotes';
 
@@ -106,12 +106,11 @@ export function JobScreen({ navigation }: Props) {
 
   if (returnPrompt && job) {
     return (
-      <ScheduleReturnSlot
+      <ScheduleReturnPrompt
         job={job}
         customer={customer}
         jobStartDate={job.event?.startDate}
-        company={company}
-        updateJobStartDate={(_answered: Job, startDate: number) => {
+        updateJobStartDate={(_answered, startDate) => {
           const latest = latestJob();
           if (latest) run(planScheduleReturn(latest, startDate));
         }}

@@ -1,4 +1,4 @@
-import { AppActions, JobActions, NavActions, TaskActions } from '../data/store';
+import { AppActions, NavActions, TaskActions } from '../data/store';
 import type { AppStore } from '../data/store/assembly';
 import type { SimulatedFix, SimulatedTracker } from '../platform';
 import { embeddedCloud, platform, swapPlatform } from '../platform';
@@ -6,16 +6,13 @@ import { createSimulatedQrScanner } from '../platform/testing';
 
 /**
  * What the browser tests reach inside the page, in the build made for them only: the office's
- * writes past the access rules, and opening a task or job of the driver's day as the Today screen
- * does.
+ * writes past the access rules, and opening a task of the driver's day as the Today screen does.
  */
 export interface E2eHooks {
   /** Lays the fields over the stored document, as the office's tools write it. */
   officeWrite(path: string, fields: Record<string, unknown>): Promise<void>;
   /** False while the driver's day has not brought the task yet. */
   openTask(taskId: string): boolean;
-  /** False while the driver's day has not brought the job yet. */
-  openJob(jobId: string): boolean;
   /** The QR scanner shown now reads the text; false when none shows. */
   scanQr(text: string): boolean;
   /** The phone is at this place now: the tracker simulator's feed, as its position source would. */
@@ -44,15 +41,6 @@ export function installE2eHooks(store: AppStore): void {
       store.dispatch(TaskActions.loadTaskRequest(task));
       store.dispatch(AppActions.routeTab('TaskScreen', 'task', 0));
       store.dispatch(NavActions.navigate('TaskScreen'));
-      return true;
-    },
-    openJob(jobId) {
-      const job = store.getState().today.jobs[jobId];
-      if (!job) return false;
-      store.dispatch(JobActions.loadJobSuccess(job));
-      store.dispatch(JobActions.loadJobRequest(job));
-      store.dispatch(AppActions.routeTab('JobScreen', 'job', 0));
-      store.dispatch(NavActions.navigate('JobScreen'));
       return true;
     },
     scanQr: (text) => scanner.read(text),

@@ -1,9 +1,9 @@
 export { ActivityLabel, ActivityStyles } from './ActivityLabel';
 export { AttendeeLabel, AttendeeStyles } from './AttendeeLabel';
-// What the Today screen shares of the Task screen's rules: one rule, one place.
 export { CardStyles } from './CardStyles';
 export { getOnSiteText } from './onSiteText';
 export { PlaceholderView } from './PlaceholderView';
+// What the Today screen shares of the Task screen's rules: one rule, one place.
 export type { PaymentCheck, RentalPayment, RentalState } from './rentalPayment';
 export {
   areDocumentsSigned,
@@ -16,8 +16,7 @@ export {
 export { RoundButton } from './RoundButton';
 export { OnSiteLine, StatusRibbon } from './StatusRibbon';
 export type { StatusTag } from './taskCard';
-export { getArrivalLine } from './taskCard';
-export { arrivalLineOf, getStatusTag } from './taskCard';
+export { arrivalLineOf, getArrivalLine, getStatusTag } from './taskCard';
 export type { TaskDialog } from './TaskDialogs';
 export { TaskDialogs } from './TaskDialogs';
 export { getDumpLocations } from './taskLocations';
