@@ -13,13 +13,12 @@ import {
 import logo from '../../App/Images/varnel-logo.svg';
 import { settings } from '../config';
 import { cloudClients, CloudServices } from '../data/cloud';
-import { dayOf, NOT_ACTIVE } from '../data/helpers';
+import { dayOf, messageOf, NOT_ACTIVE } from '../data/helpers';
 import { AppActions, startSynching, useAppDispatch, useAppSelector } from '../data/store';
 import { platform } from '../platform';
 import { LoadingFace } from '../widgets/LoadingFace';
 import type { ScreenProps } from './navigation/screenProps';
 import { decideAccess, UNREACHABLE } from './signIn/accessDecision';
-import { messageOf } from './signIn/messageOf';
 import { useKeyboardVisible } from './signIn/useKeyboardVisible';
 
 const BRAND = '#1e5ead';

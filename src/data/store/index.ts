@@ -40,6 +40,7 @@ export { StartupActions, StartupTypes } from './startupActions';
 export type { StartSynching } from './syncControl';
 export {
   logoutAction,
+  startCustomerSynch,
   startSynching,
   stopCustomerSynch,
   stopDaySynch,

@@ -25,6 +25,7 @@ export const startSynching = (dayStamp: DayStamp, day?: EpochMs): StartSynching 
 
 export const stopDaySynch = () => ({ type: SyncTypes.STOP_DAY_SYNCH });
 export const stopCustomerSynch = () => ({ type: SyncTypes.STOP_CUSTOMER_SYNCH });
+export const startCustomerSynch = () => ({ type: SyncTypes.START_CUSTOMER_SYNCH });
 export const stopJobSynch = () => ({ type: SyncTypes.STOP_JOB_SYNCH });
 /** Closes the session's live syncs; they open again at the next sign-in's `START_SYNCHING`. */
 export const logoutAction = () => ({ type: SyncTypes.LOGOUT });

@@ -2,7 +2,7 @@ import { call, fork, put } from 'typed-redux-saga';
 
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers';
-import { CustomerActions, SyncTypes } from '../store';
+import { CustomerActions, startCustomerSynch, stopCustomerSynch } from '../store';
 import {
   customerWithId,
   syncEstimates,
@@ -31,14 +31,14 @@ function* openCustomer({ customer }: LoadCustomerAction): WorkerRun {
     yield* put(CustomerActions.loadCustomerFailure());
     return;
   }
-  yield* put({ type: SyncTypes.STOP_CUSTOMER_SYNCH });
+  yield* put(stopCustomerSynch());
   yield* put(CustomerActions.loadCustomerSuccess(loaded));
   yield* fork(syncNotes, loaded);
   yield* fork(synchCustomer, loaded);
   yield* fork(syncEstimates, loaded);
   yield* fork(syncInvoices, loaded);
   yield* fork(syncPayments, loaded);
-  yield* put({ type: SyncTypes.START_CUSTOMER_SYNCH });
+  yield* put(startCustomerSynch());
 }
 
 /** Loads the customer the driver opens and keeps it and its records in live sync. */

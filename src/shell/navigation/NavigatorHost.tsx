@@ -11,7 +11,7 @@ export function NavigatorHost() {
   const nav = useAppSelector((state) => state.nav);
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  // A new profile means a new sign-in; a sign-out removed every tracker listener, ours included.
+  // A new profile means a new sign-in: listen afresh, should the tracker have dropped its listeners.
   const profile = useAppSelector((state) => state.app.profile);
 
   useEffect(() => {

@@ -1,4 +1,0 @@
-/** The message text of a caught failure, as the login screen shows it. */
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
