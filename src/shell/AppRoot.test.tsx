@@ -156,7 +156,10 @@ describe('start-up', () => {
 describe('teardown', () => {
   it('writes "OFFLINE" to the log and takes the realtime database offline', async () => {
     const cloud = embeddedCloud();
+    await cloud.addUser({ uid: 'u1', email: 'u1@example.test', password: 'pw-1234' });
+    await cloud.auth.signInWithEmailAndPassword('u1@example.test', 'pw-1234');
     await cloud.database.ref('logged_in_users/u1').onDisconnect().set({ state: 'OFFLINE' });
+    await cloud.auth.signOut();
     const view = await start();
     expect(cloud.dumpRealtime('logged_in_users/u1')).toBeNull();
     view.unmount();

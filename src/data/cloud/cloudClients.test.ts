@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { embeddedCloud, swapPlatform } from '../../platform';
 import { createMemoryCloud } from '../../platform/testing';
@@ -6,6 +6,11 @@ import { auth } from './auth';
 import { cloudClients, firestore } from './cloudClients';
 import { CloudServices } from './CloudServices';
 import { workerCloudClient } from './workerCloudClient';
+
+// The clients' own working is checked on the administrative path, past the security rules.
+beforeEach(() => {
+  swapPlatform({ cloud: createMemoryCloud({ administrative: true }) });
+});
 
 describe('cloud clients', () => {
   it('hand out one set of clients, the same objects through every export', () => {
@@ -16,7 +21,7 @@ describe('cloud clients', () => {
   });
 
   it('reach the cloud in use when called, so a swapped cloud is the one written', async () => {
-    const other = createMemoryCloud();
+    const other = createMemoryCloud({ administrative: true });
     const restore = swapPlatform({ cloud: other });
     try {
       await firestore.doc('teams/t1').set({ counters: { jobNumber: 1 } });

@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { embeddedCloud, platform } from '../../platform';
+import { embeddedCloud, platform, swapPlatform } from '../../platform';
 import type { RecordingLogger } from '../../platform/testing';
+import { createMemoryCloud } from '../../platform/testing';
 import { storage } from './storage';
 import { storagePath } from './storagePath';
+
+// The clients' own working is checked on the administrative path, past the security rules.
+beforeEach(() => {
+  swapPlatform({ cloud: createMemoryCloud({ administrative: true }) });
+});
 
 const png =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==';

@@ -1,15 +1,20 @@
 import type { Task } from 'redux-saga';
 import { runSaga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { CloudFailure, DocumentSnapshot, QuerySnapshot } from '../../platform';
-import { embeddedCloud, platform } from '../../platform';
+import { embeddedCloud, platform, swapPlatform } from '../../platform';
 import type { RecordingLogger } from '../../platform/testing';
-import { until } from '../../platform/testing';
+import { createMemoryCloud, until } from '../../platform/testing';
 import { firestore } from './cloudClients';
 import type { CloudAction } from './workerCloudClient';
 import { workerCloudClient } from './workerCloudClient';
+
+// The clients' own working is checked on the administrative path, past the security rules.
+beforeEach(() => {
+  swapPlatform({ cloud: createMemoryCloud({ administrative: true }) });
+});
 
 const { firestore: client, database } = workerCloudClient;
 
@@ -154,6 +159,9 @@ describe.each(syncs)('$name', ({ start, first, path }) => {
 
   it('puts the failure action on a listener error, ends, and holds no listener', async () => {
     const cloud = embeddedCloud();
+    // Signed in: a refusal that comes with the sign-out ends the sync quietly instead.
+    await cloud.addUser({ uid: 'u1', email: 'u1@example.test', password: 'pw-1234' });
+    await cloud.auth.signInWithEmailAndPassword('u1@example.test', 'pw-1234');
     const { actions, task } = runWorker(function* worker() {
       yield* start({ failure: true });
     });
@@ -197,5 +205,30 @@ describe.each(syncs)('$name', ({ start, first, path }) => {
     await until(() => second.actions.length === 2);
     expect(actions).toHaveLength(1);
     second.task.cancel();
+  });
+});
+
+describe('a live sync under the rules', () => {
+  it('ends quietly when the sign-out makes the rules refuse its listener', async () => {
+    const cloud = createMemoryCloud();
+    swapPlatform({ cloud });
+    await cloud.seed({
+      'teams/t1': { active: true },
+      'teams/t1/members/m1': { uid: 'u1', permissionId: 1 },
+    });
+    await cloud.addUser({ uid: 'u1', email: 'u1@example.test', password: 'pw-1234' });
+    await cloud.auth.signInWithEmailAndPassword('u1@example.test', 'pw-1234');
+    const { actions, task } = runWorker(function* worker() {
+      yield* client.syncDocument('teams/t1', { successActionCreator: loaded });
+    });
+    await until(() => actions.length === 1);
+    await cloud.auth.signOut();
+    await until(() => !task.isRunning());
+    const logger = platform.logger as RecordingLogger;
+    expect(logger.entries.filter((entry) => entry.level === 'error')).toEqual([]);
+    expect(logger.entries.map((entry) => entry.parts[0])).toContain(
+      'Live sync of teams/t1 ended with the sign-out',
+    );
+    expect(cloud.openListeners()).toEqual([]);
   });
 });

@@ -35,7 +35,13 @@ type Subscribe<S> = (
   error: (failure: CloudFailure) => void,
 ) => Unsubscribe;
 
-/** Puts an action per delivery until cancelled; on a listener failure it reports and ends. */
+const refusedForSignOut = (failure: CloudFailure) =>
+  failure.code === 'firestore/permission-denied' && platform.cloud.auth.currentUser === null;
+
+/**
+ * Puts an action per delivery until cancelled; on a listener failure it reports and ends, quietly
+ * when the failure came with the sign-out.
+ */
 function* sync<S, P>(
   name: string,
   subscribe: Subscribe<S>,
@@ -53,7 +59,10 @@ function* sync<S, P>(
     for (;;) {
       const delivery = yield* take(channel);
       if ('failure' in delivery) {
-        if (options.failureActionCreator) {
+        if (refusedForSignOut(delivery.failure)) {
+          // The rules refuse every listener once nobody is signed in: the sign-out ends the sync.
+          platform.logger.log(`Live sync of ${name} ended with the sign-out`);
+        } else if (options.failureActionCreator) {
           yield* put(options.failureActionCreator(delivery.failure));
         } else {
           platform.logger.error(`Live sync of ${name} failed`, delivery.failure);

@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { embeddedCloud } from '../../platform';
+import { embeddedCloud, swapPlatform } from '../../platform';
+import { createMemoryCloud } from '../../platform/testing';
 import type { Attachment } from '../records';
 import { storeAttachments } from './attachments';
+
+// Checked on the administrative path, past the security rules, which the workers' own tests meet.
+beforeEach(() => {
+  swapPlatform({ cloud: createMemoryCloud({ administrative: true }) });
+});
 
 const picked = (id: number, fileName: string, type: string): Attachment => ({
   id,

@@ -1,11 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { embeddedCloud } from '../../platform';
-import { until } from '../../platform/testing';
+import { embeddedCloud, swapPlatform } from '../../platform';
+import { createMemoryCloud, until } from '../../platform/testing';
 import { workerCloudClient } from '../cloud';
 import { reducers, SyncTypes } from '../store';
 import { configureStore, createRootWorker, watch } from '../store/assembly';
 import { signInLoop } from './syncLoops';
+
+// Checked on the administrative path, past the security rules, which the workers' own tests meet.
+beforeEach(() => {
+  swapPlatform({ cloud: createMemoryCloud({ administrative: true }) });
+});
 
 describe('a sync in the sign-in loop', () => {
   it('closes at sign-out and opens again, for the same document, when syncing starts again', async () => {

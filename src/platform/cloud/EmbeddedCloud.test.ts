@@ -10,7 +10,7 @@ const png =
 
 describe('seeding and inspecting', () => {
   it('seeds documents as one write that listeners see, and dumps copies by path', async () => {
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     const seen: string[][] = [];
     cloud.firestore.collection('tasks').onSnapshot((s) => seen.push(s.docs.map((d) => d.id)));
     await cloud.seed({
@@ -29,11 +29,13 @@ describe('seeding and inspecting', () => {
   });
 
   it('refuses to seed what a write would refuse', () => {
-    expect(() => createMemoryCloud().seed({ 'tasks/t1': { a: undefined } })).toThrow(/undefined/);
+    expect(() =>
+      createMemoryCloud({ administrative: true }).seed({ 'tasks/t1': { a: undefined } }),
+    ).toThrow(/undefined/);
   });
 
   it('seeds and dumps the realtime database and files', async () => {
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     await cloud.seedRealtime({ 'mobile_status/t1/m1': { state: 'ONLINE' } });
     expect(cloud.dumpRealtime('mobile_status/t1')).toEqual({ m1: { state: 'ONLINE' } });
     await cloud.seedFile('/public/logo.png', { base64: png, contentType: 'image/png' });
@@ -46,7 +48,7 @@ describe('seeding and inspecting', () => {
   });
 
   it('lists open listeners, and forgets them when they stop', () => {
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     const stopQuery = cloud.firestore
       .collection('jobs')
       .where('active', '==', true)
@@ -64,7 +66,7 @@ describe('seeding and inspecting', () => {
   });
 
   it('is empty until something is stored', async () => {
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     expect(cloud.isEmpty()).toBe(true);
     await cloud.addUser({ email: 'a@b.co', password: 'pw' });
     expect(cloud.isEmpty()).toBe(false);
@@ -79,11 +81,13 @@ describe('seeding and inspecting', () => {
 });
 
 describe('the security rules', () => {
-  it('check a signed-in client only; seeding and inspecting go past them', async () => {
+  it('check every client request, signed in or not; seeding and inspecting go past them', async () => {
     const cloud = createMemoryCloud();
     await cloud.addUser({ uid: 'u1', email: 'a@b.co', password: 'pw' });
     await cloud.seed({ 'teams/t2': { active: true }, 'jobs/j2': { teamId: 't2' } });
-    expect((await cloud.firestore.doc('jobs/j2').get()).exists).toBe(true);
+    await expect(cloud.firestore.doc('jobs/j2').get()).rejects.toMatchObject({
+      code: 'firestore/permission-denied',
+    });
     await cloud.auth.signInWithEmailAndPassword('a@b.co', 'pw');
     await expect(cloud.firestore.doc('jobs/j2').get()).rejects.toMatchObject({
       code: 'firestore/permission-denied',
@@ -91,11 +95,17 @@ describe('the security rules', () => {
     await cloud.seed({ 'jobs/j2': { teamId: 't2', seen: true } });
     expect(cloud.read('jobs/j2')).toEqual({ teamId: 't2', seen: true });
   });
+
+  it('are passed by every request of an administrative cloud', async () => {
+    const cloud = createMemoryCloud({ administrative: true });
+    await cloud.seed({ 'jobs/j2': { teamId: 't2' } });
+    expect((await cloud.firestore.doc('jobs/j2').get()).exists).toBe(true);
+  });
 });
 
 describe('embedded storage', () => {
   it('uploads a data URL or a device file put in place, and fails for an unknown file', async () => {
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     cloud.seedLocalFile('file:///photo.jpg', { base64: 'aGVsbG8=', contentType: 'image/jpeg' });
     await cloud.storage.ref('a/photo').putFile('file:///photo.jpg');
     await cloud.storage.ref('a/drawing').putFile(`data:image/png;base64,${png}`);
@@ -113,7 +123,7 @@ describe('embedded storage', () => {
 
 describe('embedded accounts', () => {
   it('keeps no password in the clear, and salts each hash', async () => {
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     await cloud.addUser({ email: 'a@b.co', password: 'hunter22' });
     await cloud.addUser({ email: 'c@d.co', password: 'hunter22' });
     const accounts = (
@@ -126,7 +136,7 @@ describe('embedded accounts', () => {
   });
 
   it('refuses a second account with the same e-mail, also one added while the first is hashed', async () => {
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     await cloud.addUser({ email: 'a@b.co', password: 'pw' });
     await expect(cloud.addUser({ email: 'A@B.co', password: 'other' })).rejects.toMatchObject({
       code: 'auth/email-already-in-use',

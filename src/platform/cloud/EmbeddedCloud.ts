@@ -90,6 +90,11 @@ export interface EmbeddedCloudOptions {
   timers?: Timers;
   /** The jitter of those pauses; the platform's random source by default. */
   random?: Random;
+  /**
+   * Every client request takes the administrative path, past the security rules, as a hosted
+   * project's administrative tools do: for tests of the cloud's own behaviour.
+   */
+  administrative?: boolean;
 }
 
 const embeddedClouds = new WeakSet<CloudPlatform>();
@@ -176,6 +181,7 @@ export function createEmbeddedCloud(options: EmbeddedCloudOptions): EmbeddedClou
       pending: (collection) => restore.pending([collection]),
     },
     () => accounts.currentUser?.uid,
+    options.administrative === true,
   );
   const database = new EmbeddedRealtime({
     faults,

@@ -1,8 +1,8 @@
 import { describeCloudContract } from './contract/cloudContract';
 import { createMemoryCloud } from './index';
 
-describeCloudContract('embedded cloud', () => {
-  const cloud = createMemoryCloud();
+describeCloudContract('embedded cloud', (access) => {
+  const cloud = createMemoryCloud({ administrative: access === 'administrative' });
   let files = 0;
   return {
     cloud,

@@ -27,7 +27,7 @@ afterEach(() => {
 
 describe('failing operations', () => {
   it('fails matching writes without changing anything, as often as asked, on the path asked', async () => {
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     cloud.faults.fail('firestore.set', { path: 'tasks', times: 1 });
     await expect(cloud.firestore.doc('tasks/t1').set({ n: 1 })).rejects.toMatchObject({
       code: 'firestore/unavailable',
@@ -48,7 +48,7 @@ describe('failing operations', () => {
     ],
     ['a message', { message: 'Quota exceeded.' }, 'firestore/unavailable', /^Quota exceeded\.$/],
   ])('takes %s', async (_name, fault, code, message) => {
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     cloud.faults.fail(['firestore.get', 'firestore.query'], fault);
     for (const read of [cloud.firestore.doc('a/b').get(), cloud.firestore.collection('a').get()]) {
       await expect(read).rejects.toMatchObject({
@@ -59,7 +59,7 @@ describe('failing operations', () => {
   });
 
   it('stops when removed or cleared', async () => {
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     const remove = cloud.faults.fail('storage.upload');
     await expect(cloud.storage.ref('a/b').putString('aGk=', 'base64')).rejects.toMatchObject({
       code: 'storage/unknown',
@@ -73,7 +73,7 @@ describe('failing operations', () => {
   });
 
   it('fails a listener that is opened on a faulty path, and never delivers to it', async () => {
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     cloud.faults.fail('firestore.listen', { path: 'containers', code: 'permission-denied' });
     const next = vi.fn();
     const errors: CloudFailure[] = [];
@@ -87,7 +87,7 @@ describe('failing operations', () => {
 describe('slow operations', () => {
   it('shows a slow write at once and acknowledges it late', async () => {
     vi.useFakeTimers();
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     cloud.faults.delay('firestore.update', 5000, { path: 'tasks/t1' });
     await cloud.seed({ 'tasks/t1': { statusId: 1 } });
     const seen: unknown[] = [];
@@ -103,7 +103,7 @@ describe('slow operations', () => {
 
   it('answers a slow read late', async () => {
     vi.useFakeTimers();
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     cloud.faults.delay('firestore.get', 1000, { times: 1 });
     const read = tracked(cloud.firestore.doc('a/b').get());
     await vi.advanceTimersByTimeAsync(999);
@@ -115,7 +115,7 @@ describe('slow operations', () => {
 
 describe('listener errors', () => {
   it('fails and stops the listeners on a path, and leaves the others running', async () => {
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     const taskErrors: CloudFailure[] = [];
     const taskDeliveries: number[] = [];
     const jobDeliveries: number[] = [];
@@ -147,7 +147,7 @@ describe('listener errors', () => {
 
 describe('a lost connection', () => {
   it('runs the disconnect actions, holds acknowledgements until it is back, and fails sign-in', async () => {
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     await cloud.addUser({ email: 'a@b.co', password: 'pw' });
     await cloud.database.ref('logged_in_users/u1').set({ state: 'ONLINE' });
     await cloud.database.ref('logged_in_users/u1').onDisconnect().remove();
@@ -180,7 +180,7 @@ describe('a lost connection', () => {
   });
 
   it('holds a disconnect action registered while offline until the connection is back', async () => {
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     cloud.database.goOffline();
     const registered = tracked(cloud.database.ref('s/m1').onDisconnect().set('OFFLINE'));
     await turns();

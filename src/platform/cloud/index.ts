@@ -1,4 +1,4 @@
-import type { EmbeddedCloud } from './EmbeddedCloud';
+import type { EmbeddedCloud, EmbeddedCloudOptions } from './EmbeddedCloud';
 import { createEmbeddedCloud } from './EmbeddedCloud';
 import { createIndexedDbBackend } from './persistence/indexedDbBackend';
 import { createStorageSessionHint } from './persistence/sessionHint';
@@ -17,8 +17,10 @@ const appPasswordIterations = 600_000;
 const testPasswordIterations = 1_000;
 
 /** In memory and fresh: for tests, seeded and inspected directly. */
-export function createMemoryCloud(): EmbeddedCloud {
-  return createEmbeddedCloud({ passwordIterations: testPasswordIterations });
+export function createMemoryCloud(
+  options: Pick<EmbeddedCloudOptions, 'administrative'> = {},
+): EmbeddedCloud {
+  return createEmbeddedCloud({ passwordIterations: testPasswordIterations, ...options });
 }
 
 /**

@@ -9,7 +9,7 @@ export function authContract(factory: CloudContractFactory): void {
   let uid: string;
 
   beforeEach(async () => {
-    const fixture = await factory();
+    const fixture = await factory('client');
     auth = fixture.cloud.auth;
     uid = (await fixture.addUser('driver@example.com', 'secret-1')).uid;
   });

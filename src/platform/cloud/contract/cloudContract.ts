@@ -9,7 +9,10 @@ import { storageContract } from './storageContract';
 
 export type { CloudContractFactory, CloudContractFixture } from './contractKit';
 
-/** Every port's behaviour, for any cloud implementation; the factory gives a fresh one per case. */
+/**
+ * Every port's behaviour, for any cloud implementation; the factory gives a fresh one per case. The
+ * data ports are checked on the administrative path; authentication and the rules as a client.
+ */
 export function describeCloudContract(name: string, factory: CloudContractFactory): void {
   describe(name, () => {
     describe('document database', () => documentContract(factory));

@@ -13,8 +13,16 @@ export interface CloudContractFixture {
   localFile(base64: string, contentType: string): string;
 }
 
+/**
+ * How the contract's requests reach the cloud: as a client, under the security rules, or on the
+ * administrative path past them, where the data ports' own behaviour is checked.
+ */
+export type CloudAccess = 'client' | 'administrative';
+
 /** Makes a fresh cloud for each case (a hosted one would clear its project here). */
-export type CloudContractFactory = () => CloudContractFixture | Promise<CloudContractFixture>;
+export type CloudContractFactory = (
+  access: CloudAccess,
+) => CloudContractFixture | Promise<CloudContractFixture>;
 
 /**
  * Waits a turn at a time until the condition holds, and fails after `timeoutMs`: a test waits for

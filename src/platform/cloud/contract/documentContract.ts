@@ -65,7 +65,7 @@ export function documentContract(factory: CloudContractFactory): void {
   let values: SpecialValues;
 
   beforeEach(async () => {
-    const { cloud } = await factory();
+    const { cloud } = await factory('administrative');
     db = cloud.firestore;
     values = cloud.specialValues;
   });

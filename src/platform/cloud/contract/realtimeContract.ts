@@ -18,7 +18,7 @@ export function realtimeContract(factory: CloudContractFactory): void {
   let values: SpecialValues;
 
   beforeEach(async () => {
-    const { cloud } = await factory();
+    const { cloud } = await factory('administrative');
     db = cloud.database;
     values = cloud.specialValues;
   });

@@ -122,7 +122,7 @@ export function rulesContract(factory: CloudContractFactory): void {
   const signIn = (email: string) => cloud.auth.signInWithEmailAndPassword(email, 'secret-1');
 
   beforeEach(async () => {
-    fixture = await factory();
+    fixture = await factory('client');
     cloud = fixture.cloud;
     db = cloud.firestore;
     const [ann, bob, carl] = await Promise.all(
@@ -527,6 +527,45 @@ export function rulesContract(factory: CloudContractFactory): void {
       const ref = cloud.storage.ref(path);
       expect(await outcome(() => ref.putString('aGVsbG8=', 'base64'))).toBe(upload);
       expect(await outcome(() => ref.getDownloadURL())).toBe(url);
+    });
+  });
+
+  describe('with nobody signed in', () => {
+    beforeEach(() => cloud.auth.signOut());
+
+    it.each<[string, () => Promise<unknown>, string]>([
+      ['a read of its own user record', () => db.doc(`users/${uids.ann}`).get(), DENIED],
+      ['a read of a missing record', () => db.doc('jobs/none').get(), DENIED],
+      ['a query of a team', () => db.collection('jobs').where('teamId', '==', 't1').get(), DENIED],
+      ['an add', () => db.collection('jobs').add({ teamId: 't1' }), DENIED],
+      ['a transaction', () => db.runTransaction((t) => t.get(db.doc('teams/t1'))), DENIED],
+      [
+        'a presence write',
+        () => cloud.database.ref('mobile_status/t1/m-ann').set({ state: 'ONLINE' }),
+        'database/permission-denied',
+      ],
+      [
+        'an upload',
+        () => cloud.storage.ref('company/t1/files/a.jpg').putString('aGVsbG8=', 'base64'),
+        'storage/unauthorized',
+      ],
+      ['a sign-in', () => signIn('ann@t1.test'), 'allowed'],
+    ])('%s: %s', async (_name, operation, expected) => {
+      expect(await outcome(operation)).toBe(expected);
+    });
+
+    it('a document listener is refused, the connection state is not', async () => {
+      const refused = recordListener((next, error) => db.doc('teams/t1').onSnapshot(next, error));
+      const connected = recordListener((next, error) => {
+        const ref = cloud.database.ref('.info/connected');
+        ref.on('value', next, error);
+        return () => ref.off('value', next);
+      });
+      await until(() => refused.failures.length > 0 && connected.seen.length > 0);
+      expect(refused.failures.map((failure) => failure.code)).toEqual([DENIED]);
+      expect(connected.failures).toEqual([]);
+      refused.stop();
+      connected.stop();
     });
   });
 

@@ -12,7 +12,7 @@ export function storageContract(factory: CloudContractFactory): void {
   let storage: FileStorage;
 
   beforeEach(async () => {
-    fixture = await factory();
+    fixture = await factory('administrative');
     storage = fixture.cloud.storage;
   });
 

@@ -17,7 +17,7 @@ function isDeeplyFrozen(value: unknown): boolean {
 
 describe('snapshots', () => {
   it('hand out frozen data, from reads, queries and listeners, and never freeze what a caller wrote', async () => {
-    const { firestore: db } = createMemoryCloud();
+    const { firestore: db } = createMemoryCloud({ administrative: true });
     const written = { crew: ['m1'], address: { city: 'Austin' } };
     await db.doc('jobs/j1').set(written);
     await db.doc('jobs/j1').update({ 'address.zip': '78701' });
@@ -35,7 +35,7 @@ describe('snapshots', () => {
   });
 
   it('a later delivery keeps the snapshots of the documents that did not change', async () => {
-    const { firestore: db } = createMemoryCloud();
+    const { firestore: db } = createMemoryCloud({ administrative: true });
     await Promise.all(['a', 'b', 'c'].map((id) => db.doc(`items/${id}`).set({ team: 1, n: 0 })));
     const deliveries: QueryDocumentSnapshot[][] = [];
     db.collection('items')
@@ -63,7 +63,7 @@ describe('results handed out', () => {
     ],
     ['no filter', (db: DocumentDatabase) => db.collection('items')],
   ])('stay as they were when later writes change the documents (%s)', async (_name, query) => {
-    const { firestore: db } = createMemoryCloud();
+    const { firestore: db } = createMemoryCloud({ administrative: true });
     await Promise.all(['a', 'c'].map((id) => db.doc(`items/${id}`).set({ team: 1, n: 0 })));
     const deliveries: QuerySnapshot[] = [];
     query(db).onSnapshot((snapshot) => deliveries.push(snapshot));

@@ -21,7 +21,7 @@ afterEach(() => {
 describe('transactions that collide', () => {
   it('twenty at once on one counter all commit, each with its own number', async () => {
     vi.useFakeTimers();
-    const cloud = createMemoryCloud();
+    const cloud = createMemoryCloud({ administrative: true });
     await cloud.seed({ 'teams/t1': { counters: { taskNumber: 1 } } });
     const taken = Promise.all(Array.from({ length: 20 }, () => takeNumber(cloud.firestore)));
     await vi.runAllTimersAsync();
@@ -49,6 +49,7 @@ describe('transactions that collide', () => {
         passwordIterations: 1,
         timers,
         random: { fraction: () => fraction, uuid: () => 'unused' },
+        administrative: true,
       });
       await cloud.seed({ 'teams/t1': { counters: { taskNumber: 1 } } });
       let attempts = 0;

@@ -65,8 +65,11 @@ function keptRecords() {
   };
 }
 
+// The cloud's own keeping is checked on the administrative path; the rules' cases as a client.
 const open = (backend: PersistenceBackend, sessionHint?: SessionHint) =>
-  createEmbeddedCloud({ backend, sessionHint, passwordIterations: 1000 });
+  createEmbeddedCloud({ backend, sessionHint, passwordIterations: 1000, administrative: true });
+const openUnderRules = (backend: PersistenceBackend) =>
+  createEmbeddedCloud({ backend, passwordIterations: 1000 });
 
 /** The browser's synchronous note, over a plain map standing for its local storage. */
 function noted() {
@@ -242,7 +245,7 @@ describe('kept across a reload', () => {
       'jobStatus/s1': { jobId: 'j1' },
     });
     await first.auth.signInWithEmailAndPassword('a@b.co', 'pw');
-    const second = open(kept.backend);
+    const second = openUnderRules(kept.backend);
     await second.ready;
     expect(second.auth.currentUser?.uid).toBe('u1');
 
@@ -307,7 +310,7 @@ describe('kept across a reload', () => {
       write: () =>
         failing ? gate.then(() => Promise.reject(new Error('disk full'))) : Promise.resolve(),
     };
-    const cloud = open(backend);
+    const cloud = openUnderRules(backend);
     await cloud.addUser({ uid: 'u1', email: 'a@b.co', password: 'pw' });
     await cloud.seed({
       'teams/a': { active: true },

@@ -7,7 +7,7 @@ import type { DocumentView } from './Caller';
 import { Caller, Standing } from './Caller';
 import { allowsDocument, allowsQuery, changesAccess } from './documentRules';
 import type { Access } from './pathRules';
-import { allowsRealtime, allowsStorage } from './pathRules';
+import { allowsRealtime, allowsStorage, isConnectionState } from './pathRules';
 
 /** Documents the rules read are still being restored: ask again once `restored` resolves. */
 export class Waiting {
@@ -66,13 +66,15 @@ const storageRefusal = (path: string) =>
   new CloudError('storage/unauthorized', `User does not have permission to access '${path}'.`);
 
 /**
- * The hosted project's security rules, held by the embedded cloud for every request of a signed-in
- * client. With nobody signed in it answers as the administrative path does (set-up, the contract
- * suite's own checks); the seed and inspection calls never pass here.
+ * The hosted project's security rules, held by the embedded cloud for every client request. With
+ * nobody signed in only the connection state may be read. Set-up and inspection take the
+ * administrative path (seed, read, dump), which never passes here, as every request of an
+ * `administrative` cloud does.
  */
 export function createAccessRules(
   view: DocumentView,
   signedIn: () => string | undefined,
+  administrative = false,
 ): AccessRules {
   const watchers: (() => void)[] = [];
   const onAccessChange: AccessWatch = (watcher) => watchers.push(watcher);
@@ -82,9 +84,14 @@ export function createAccessRules(
     watchers.forEach((watcher) => watcher());
   };
 
-  function decide(allowed: (caller: Caller) => boolean, refuse: () => CloudError): Decision {
+  function decide(
+    allowed: (caller: Caller) => boolean,
+    refuse: () => CloudError,
+    allowedToAll = false,
+  ): Decision {
+    if (administrative) return undefined;
     const uid = signedIn();
-    if (uid === undefined) return undefined;
+    if (uid === undefined) return allowedToAll ? undefined : refuse();
     if (standing?.uid !== uid) standing = new Standing(uid);
     const caller = new Caller(standing, view);
     const answer = allowed(caller);
@@ -98,11 +105,13 @@ export function createAccessRules(
   const pathAccess = (
     allows: (caller: Caller, segments: readonly string[], access: Access) => boolean,
     refuse: (path: string) => CloudError,
+    readableByAll: (segments: readonly string[]) => boolean = () => false,
   ): PathAccess => ({
     refuseRead: (path) =>
       decide(
         (caller) => allows(caller, segmentsOf(path), 'read'),
         () => refuse(path),
+        readableByAll(segmentsOf(path)),
       ),
     refuseWrite: (path) =>
       decide(
@@ -141,7 +150,7 @@ export function createAccessRules(
       },
       onAccessChange,
     },
-    realtime: pathAccess(allowsRealtime, realtimeRefusal),
+    realtime: pathAccess(allowsRealtime, realtimeRefusal, isConnectionState),
     storage: pathAccess(allowsStorage, storageRefusal),
     userChanged: accessChanged,
   };

@@ -2,6 +2,9 @@ import type { Caller } from './Caller';
 
 export type Access = 'read' | 'write';
 
+/** The realtime database's connection state, which anyone may read, signed in or not. */
+export const isConnectionState = (segments: readonly string[]) => segments[0] === '.info';
+
 /**
  * The realtime database: the connection state for everyone; the member's own presence in the
  * team's `mobile_status` (the team may read it) and the account's own `logged_in_users` node.
@@ -10,7 +13,7 @@ export function allowsRealtime(caller: Caller, segments: readonly string[], acce
   const [root, key, member] = segments;
   switch (root) {
     case '.info':
-      return access === 'read';
+      return access === 'read' && isConnectionState(segments);
     case 'logged_in_users':
       return key === caller.uid;
     case 'mobile_status':
