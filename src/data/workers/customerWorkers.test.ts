@@ -83,11 +83,13 @@ describe('opening a customer', () => {
     expect(listeners()).toEqual([]);
   });
 
-  it('logs a failed read and opens no listener', async () => {
-    const { cloud, request, listeners } = await openedStore();
+  it('logs a failed read, ends the load as failed and opens no listener', async () => {
+    const { store, cloud, request, listeners } = await openedStore();
     cloud.faults.fail('firestore.get', { path: 'customers' });
     request('cust-a');
-    await until(() => logText().includes('loadCustomer failed'));
+    await until(() => store.getState().customer.loadingCustomerError);
+    expect(store.getState().customer.loadingCustomer).toBe(false);
+    expect(logText()).toContain('The client could not be loaded');
     expect(listeners()).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { call, fork, put } from 'typed-redux-saga';
 
+import { platform } from '../../platform';
 import { cloudClients, documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers';
 import { CustomerActions, startCustomerSynch, stopCustomerSynch } from '../store';
@@ -23,10 +24,16 @@ const { firestore } = workerCloudClient;
 
 function* openCustomer({ customer }: LoadCustomerAction): WorkerRun {
   const context = yield* signedInContext('loadCustomer', CustomerActions.loadCustomerFailure());
-  if (!context || !customer) return;
-  const path = documentPath('customers', customer.id);
-  const snapshot = yield* call(() => firestore.getDocument(path));
-  const loaded = customerWithId(snapshot);
+  if (!context) return;
+  let loaded: ReturnType<typeof customerWithId>;
+  try {
+    const path = documentPath('customers', requiredRecord(customer, 'client').id);
+    loaded = customerWithId(yield* call(() => firestore.getDocument(path)));
+  } catch (error) {
+    platform.logger.error('The client could not be loaded', error);
+    yield* put(CustomerActions.loadCustomerFailure());
+    return;
+  }
   if (!loaded) {
     yield* put(CustomerActions.loadCustomerFailure());
     return;

@@ -4,10 +4,14 @@ import type { CloudOperation } from '../../platform';
 import { until } from '../../platform/testing';
 import { signedInStore, TEAM_ID } from '../../testing/workerStore';
 import type { AnyAction, RootState } from '../store';
-import { JobActions, TaskActions, TodayActions } from '../store';
+import { CustomerActions, JobActions, TaskActions, TodayActions } from '../store';
 
 const mine = { teamId: TEAM_ID };
-const documents = { 'jobs/job-1': { ...mine }, 'tasks/task-1': { ...mine, statusId: 0 } };
+const documents = {
+  'jobs/job-1': { ...mine },
+  'tasks/task-1': { ...mine, statusId: 0 },
+  'customers/c-1': { ...mine },
+};
 const slashed = { ...mine, id: 'job-1/messages' };
 const text = 'job-1' as never;
 
@@ -18,6 +22,10 @@ const applyingPayment: Flag = ({ job }) => [job.applyingPayment, job.applyingPay
 const loadingJob: Flag = ({ job }) => [job.loadingJob, job.loadingJobError];
 const loadingTask: Flag = ({ task }) => [task.loadingTask, task.loadingTaskError];
 const updatingTask: Flag = ({ task }) => [task.updatingTask, task.updatingTaskError];
+const loadingCustomer: Flag = ({ customer }) => [
+  customer.loadingCustomer,
+  customer.loadingCustomerError,
+];
 const creatingTask: Flag = ({ task }) => [task.creatingTask, task.creatingTaskError];
 
 // A load or write, what goes wrong with it (a bad payload or a failing read), and its flag.
@@ -47,6 +55,13 @@ const cases: [string, AnyAction, CloudOperation | undefined, Flag][] = [
     JobActions.loadJobRequest({ id: 'job-1' }),
     'firestore.get',
     loadingJob,
+  ],
+  ['a client given as text', CustomerActions.loadCustomerRequest(text), undefined, loadingCustomer],
+  [
+    'a client that cannot be read',
+    CustomerActions.loadCustomerRequest({ id: 'c-1' }),
+    'firestore.get',
+    loadingCustomer,
   ],
   ['a task given as text', TaskActions.loadTaskRequest(text), undefined, loadingTask],
   ['a task whose id holds "/"', TaskActions.loadTaskRequest(slashed), undefined, loadingTask],
