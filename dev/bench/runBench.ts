@@ -7,6 +7,7 @@ import type { EngineReport } from './engineBench';
 import { largeRuns, runEngineBench, sizes, writeRuns } from './engineBench';
 import type { Figure } from './measure';
 import { defaultRuns, formatFigure } from './measure';
+import { runScheduleBench, scheduleTable, scheduleTargets } from './scheduleBench';
 
 const dist = fileURLToPath(new URL('../../dist', import.meta.url));
 const firstLoadBudget = 300 * 1024;
@@ -124,9 +125,17 @@ export async function runBench(log: (line: string) => void): Promise<boolean> {
   const engine = await runEngineBench(log);
   log('The app in Chromium:');
   const browser = await runBrowserBench(log);
-  const targets = [...engineTargets(engine), ...browserTargets(browser), bundleTarget];
+  log('The Schedule tab in Chromium:');
+  const schedule = await runScheduleBench(log);
+  const targets = [
+    ...engineTargets(engine),
+    ...browserTargets(browser),
+    ...scheduleTargets(schedule),
+    bundleTarget,
+  ];
   log('');
-  for (const line of [...engineTable(engine), '', ...browserTable(browser), '']) log(line);
+  const tables = [...engineTable(engine), '', ...browserTable(browser), ''];
+  for (const line of [...tables, ...scheduleTable(schedule), '']) log(line);
   log('| target | figure | met |');
   log('| --- | --- | --- |');
   for (const target of targets)

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CompanySettings, lookUp } from '../data/helpers';
@@ -14,10 +14,11 @@ import type {
   Task,
 } from '../data/records';
 import type { AppState, DevicePosition, RecordMap, StatusEntry } from '../data/store';
+import { shallowEqual } from '../data/store';
 import { getDumpLocations } from '../task';
 import { Colors, Fonts, Icon, LoadingFace } from '../widgets';
 import { JobCard } from './JobCard';
-import type { DayEvent } from './scheduleEvents';
+import type { DayEvent, SchedulePlan } from './scheduleEvents';
 import { emptyDayText, getNextJobStatus, getNextTaskStatus, planSchedule } from './scheduleEvents';
 import { TaskCard } from './TaskCard';
 import type { StatusTable } from './todayLookups';
@@ -51,6 +52,79 @@ export interface ScheduleTabProps {
 
 const keyOf = (event: DayEvent) => `${event.kind}:${event.record.id}`;
 
+// The cards go in groups, so that one record changed draws its own group again, not the whole day.
+const groupSize = 20;
+const groupsOf = (events: DayEvent[]) =>
+  Array.from({ length: Math.ceil(events.length / groupSize) }, (_, i) =>
+    events.slice(i * groupSize, (i + 1) * groupSize),
+  );
+
+/** What every card of the day is drawn from, besides its own record. */
+type CardInputs = Omit<ScheduleTabProps, 'jobs' | 'tasks' | 'locations' | 'loadingDayData'> & {
+  dumps: ReturnType<typeof getDumpLocations>;
+  nextEvent: DayEvent | undefined;
+  taskAccess: SchedulePlan['taskAccess'];
+  missingItems: string[];
+};
+
+function EventCard({ event, inputs }: { event: DayEvent; inputs: CardInputs }) {
+  if (event.kind === 'job') {
+    return (
+      <JobCard
+        job={event.record}
+        customer={lookUp(inputs.customers, event.record.customerId)}
+        company={inputs.company}
+        status={getStatus(inputs.jobStatuses, event.record.statusId)}
+        nextStatus={getNextJobStatus(inputs.jobStatuses, event.record.statusId)}
+        nextJob={inputs.nextEvent}
+        currentDay={inputs.currentDay}
+        currentLocation={inputs.currentLocation}
+        jobSelected={inputs.jobSelected}
+        jobStatusChanged={inputs.jobStatusChanged}
+      />
+    );
+  }
+  const access = lookUp(inputs.taskAccess, event.record.id) ?? 'open';
+  return (
+    <TaskCard
+      task={event.record}
+      customers={inputs.customers}
+      equipment={inputs.equipment}
+      status={getStatus(inputs.taskStatuses, event.record.statusId)}
+      nextStatus={getNextTaskStatus(inputs.taskStatuses, event.record.statusId)}
+      nextTask={inputs.nextEvent}
+      canStartTask={access === 'open'}
+      blurTask={access === 'blurred'}
+      allRequiredItems={inputs.missingItems}
+      currentDay={inputs.currentDay}
+      taskPriorities={inputs.taskPriorities}
+      company={inputs.company}
+      memberProfile={inputs.memberProfile}
+      dumpLocations={inputs.dumps}
+      currentLocation={inputs.currentLocation}
+      taskSelected={inputs.taskSelected}
+      taskStatusChanged={inputs.taskStatusChanged}
+      updateTask={inputs.updateTask}
+      updateMemberProfile={inputs.updateMemberProfile}
+      updateMemberStatus={inputs.updateMemberStatus}
+    />
+  );
+}
+
+// A group is drawn again only when one of its records or the inputs of every card change.
+const CardGroup = memo(
+  function CardGroup({ events, inputs }: { events: DayEvent[]; inputs: CardInputs }) {
+    return (
+      <>
+        {events.map((event) => (
+          <EventCard key={keyOf(event)} event={event} inputs={inputs} />
+        ))}
+      </>
+    );
+  },
+  (before, after) => before.inputs === after.inputs && shallowEqual(before.events, after.events),
+);
+
 /** The viewed day's jobs and tasks in working order, open or completed. */
 export function ScheduleTab(props: ScheduleTabProps) {
   const { jobs, tasks, company, memberProfile, locations } = props;
@@ -64,9 +138,18 @@ export function ScheduleTab(props: ScheduleTabProps) {
   );
   const missingItems = useStableValue(plan.missingItems);
   const nextEvent = useStableValue(plan.nextEvent);
+  const taskAccess = useStableValue(plan.taskAccess);
   const primary = CompanySettings.getPrimaryColor(company);
+  const { jobs: _jobs, tasks: _tasks, locations: _locations, loadingDayData, ...shared } = props;
+  const inputs = useStableValue<CardInputs>({
+    ...shared,
+    dumps,
+    nextEvent,
+    taskAccess,
+    missingItems,
+  });
 
-  if (props.loadingDayData) return <LoadingFace word="SCHEDULE" color={primary} />;
+  if (loadingDayData) return <LoadingFace word="SCHEDULE" color={primary} />;
 
   const toggle = (open: boolean, label: string) => {
     const chosen = open === showOpenEvents;
@@ -104,47 +187,9 @@ export function ScheduleTab(props: ScheduleTabProps) {
               <Text style={styles.bannerText}>Missing Required Information</Text>
             </Pressable>
           ) : null}
-          {plan.events.map((event) =>
-            event.kind === 'job' ? (
-              <JobCard
-                key={keyOf(event)}
-                job={event.record}
-                customer={lookUp(props.customers, event.record.customerId)}
-                company={company}
-                status={getStatus(props.jobStatuses, event.record.statusId)}
-                nextStatus={getNextJobStatus(props.jobStatuses, event.record.statusId)}
-                nextJob={nextEvent}
-                currentDay={props.currentDay}
-                currentLocation={props.currentLocation}
-                jobSelected={props.jobSelected}
-                jobStatusChanged={props.jobStatusChanged}
-              />
-            ) : (
-              <TaskCard
-                key={keyOf(event)}
-                task={event.record}
-                customers={props.customers}
-                equipment={props.equipment}
-                status={getStatus(props.taskStatuses, event.record.statusId)}
-                nextStatus={getNextTaskStatus(props.taskStatuses, event.record.statusId)}
-                nextTask={nextEvent}
-                canStartTask={plan.taskAccess.get(event.record.id)?.canStartTask ?? true}
-                blurTask={plan.taskAccess.get(event.record.id)?.blurTask ?? false}
-                allRequiredItems={missingItems}
-                currentDay={props.currentDay}
-                taskPriorities={props.taskPriorities}
-                company={company}
-                memberProfile={memberProfile}
-                dumpLocations={dumps}
-                currentLocation={props.currentLocation}
-                taskSelected={props.taskSelected}
-                taskStatusChanged={props.taskStatusChanged}
-                updateTask={props.updateTask}
-                updateMemberProfile={props.updateMemberProfile}
-                updateMemberStatus={props.updateMemberStatus}
-              />
-            ),
-          )}
+          {groupsOf(plan.events).map((events) => (
+            <CardGroup key={keyOf(events[0])} events={events} inputs={inputs} />
+          ))}
         </ScrollView>
       ) : (
         <View style={styles.empty}>

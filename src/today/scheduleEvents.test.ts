@@ -160,9 +160,9 @@ describe('missing required information', () => {
         showOpenEvents,
       });
       expect(missingItems).toEqual(['Task No. 7: Ticket Number Required']);
-      for (const [id, access] of taskAccess) {
-        expect(access.canStartTask).toBe(id === 't-7');
-      }
+      expect(taskAccess).toEqual(
+        showOpenEvents ? { 't-8': 'held', 't-9': 'held' } : { 't-7': 'open' },
+      );
     }
   });
 });
@@ -178,44 +178,39 @@ describe('strict task order and blurring', () => {
   ];
   const firstJob = [job('j-1', { isTimeSensitive: true, event: { startDate: at(7) } })];
 
-  it.each<
-    [string, Job[], Partial<MemberProfile>, Company | undefined, Record<string, [boolean, boolean]>]
-  >([
-    ['order off', [], {}, undefined, { 't-1': [true, false], 't-2': [true, false] }],
+  it.each<[string, Job[], Partial<MemberProfile>, Company | undefined, Record<string, string>]>([
+    ['order off', [], {}, undefined, { 't-1': 'open', 't-2': 'open' }],
     [
       'the company’s order',
       [],
       {},
       { id: 'co', addOnProperties: { useStrictTaskOrder: true } },
-      { 't-1': [true, false], 't-2': [false, false] },
+      { 't-1': 'open', 't-2': 'held' },
     ],
     [
       'the member’s order and blurring',
       [],
       { employeeStrictTaskOrder: true, employeeBlurRestrictedTasks: true },
       undefined,
-      { 't-1': [true, false], 't-2': [false, true] },
+      { 't-1': 'open', 't-2': 'blurred' },
     ],
     [
       'the member’s own "off" over the company’s "on"',
       [],
       { employeeStrictTaskOrder: false },
       { id: 'co', addOnProperties: { useStrictTaskOrder: true } },
-      { 't-1': [true, false], 't-2': [true, false] },
+      { 't-1': 'open', 't-2': 'open' },
     ],
     [
       'a job first: no task opens',
       firstJob,
       { employeeStrictTaskOrder: true, employeeBlurRestrictedTasks: true },
       undefined,
-      { 't-1': [false, true], 't-2': [false, true] },
+      { 't-1': 'blurred', 't-2': 'blurred' },
     ],
   ])('%s', (_case, jobs, fields, company, expected) => {
     const { taskAccess } = plan({ jobs, tasks, company, memberProfile: member(fields) });
-    const seen = Object.fromEntries(
-      [...taskAccess].map(([id, access]) => [id, [access.canStartTask, access.blurTask]]),
-    );
-    expect(seen).toEqual(expected);
+    expect(taskAccess).toEqual(expected);
   });
 });
 

@@ -9,6 +9,22 @@ import { getStatus } from './todayLookups';
 /** A job or a task of the day, told apart by the list it came from. */
 export type DayEvent = { kind: 'job'; record: Job } | { kind: 'task'; record: Task };
 
+// One event for one record while it lasts, so that a list shows an unchanged record unchanged.
+const jobEvents = new WeakMap<Job, DayEvent>();
+const taskEvents = new WeakMap<Task, DayEvent>();
+
+export function jobEvent(record: Job): DayEvent {
+  let event = jobEvents.get(record);
+  if (!event) jobEvents.set(record, (event = { kind: 'job', record }));
+  return event;
+}
+
+export function taskEvent(record: Task): DayEvent {
+  let event = taskEvents.get(record);
+  if (!event) taskEvents.set(record, (event = { kind: 'task', record }));
+  return event;
+}
+
 const statusNumber = (record: Job | Task) => Number(record.statusId);
 
 /** A job from Completed on, a task likewise (its ids are one lower): done. */
@@ -99,10 +115,8 @@ export interface ScheduleInput {
   now: EpochMs;
 }
 
-export interface ScheduledTask {
-  canStartTask: boolean;
-  blurTask: boolean;
-}
+/** Whether a task may be opened: "open", or held back and shown ("held") or blurred ("blurred"). */
+export type TaskAccess = 'open' | 'held' | 'blurred';
 
 export interface SchedulePlan {
   openCount: number;
@@ -113,7 +127,7 @@ export interface SchedulePlan {
   events: DayEvent[];
   nextEvent: DayEvent | undefined;
   /** Whether each shown task may be opened, and whether its card is blurred, by task id. */
-  taskAccess: ReadonlyMap<string, ScheduledTask>;
+  taskAccess: Readonly<Record<string, TaskAccess>>;
 }
 
 export const isSameEvent = (a: DayEvent | undefined, b: DayEvent) =>
@@ -122,10 +136,7 @@ export const isSameEvent = (a: DayEvent | undefined, b: DayEvent) =>
 /** The Schedule tab's lists, counts, order, next event and the tasks it holds back. */
 export function planSchedule(input: ScheduleInput): SchedulePlan {
   const { company, memberProfile, now } = input;
-  const all: DayEvent[] = [
-    ...input.jobs.map((record): DayEvent => ({ kind: 'job', record })),
-    ...input.tasks.map((record): DayEvent => ({ kind: 'task', record })),
-  ];
+  const all: DayEvent[] = [...input.jobs.map(jobEvent), ...input.tasks.map(taskEvent)];
   const completed = all.filter(isCompleted);
   const missingItems = input.tasks
     .filter(isTaskCompleted)
@@ -137,13 +148,13 @@ export function planSchedule(input: ScheduleInput): SchedulePlan {
 
   const strict = CompanySettings.employeeStrictTaskOrder(memberProfile, company);
   const blurring = CompanySettings.employeeBlurRestrictedTasks(memberProfile, company);
-  const taskAccess = new Map<string, ScheduledTask>();
+  const taskAccess: Record<string, TaskAccess> = {};
   for (const event of events) {
     if (event.kind !== 'task') continue;
     const canStartTask =
       isTaskCompleted(event.record) ||
       (missingItems.length === 0 && (!strict || isSameEvent(nextEvent, event)));
-    taskAccess.set(event.record.id, { canStartTask, blurTask: !canStartTask && blurring });
+    taskAccess[event.record.id] = canStartTask ? 'open' : blurring ? 'blurred' : 'held';
   }
   return {
     openCount: all.length - completed.length,

@@ -12,16 +12,25 @@ import type {
   TimeEntry,
 } from '../data/records';
 import type { RecordMap, StatusEntry } from '../data/store';
+import { nextMidnight } from './useMidnight';
 
 /** A status table: status id → its entry. */
 export type StatusTable = Readonly<Record<number, StatusEntry>>;
 
 type Scheduled = { event?: ScheduleEvent };
 
-/** On the phone's calendar day of `day`; a record without an event is on none, one without a start is on today. */
-function onDay(record: Scheduled, day: EpochMs, now: EpochMs): boolean {
-  if (!record.event) return false;
-  return dayStart(record.event.startDate ?? now) === dayStart(day);
+/**
+ * Whether a record lies on the phone's calendar day of `day`; a record without an event is on
+ * none, one without a start is on today. The day's bounds are worked out once for a whole list.
+ */
+function onDay(day: EpochMs, now: EpochMs): (record: Scheduled) => boolean {
+  const from = dayStart(day);
+  const until = nextMidnight(day);
+  return (record) => {
+    if (!record.event) return false;
+    const start = record.event.startDate ?? now;
+    return start >= from && start < until;
+  };
 }
 
 /** The day's jobs: the loaded day's, then the spanned ones, whose start lies on the viewed day. */
@@ -31,7 +40,7 @@ export function getJobs(
   currentDay: EpochMs,
   now: EpochMs = Date.now(),
 ): Job[] {
-  return [...valuesOf(jobs), ...valuesOf(spannedJobs)].filter((job) => onDay(job, currentDay, now));
+  return [...valuesOf(jobs), ...valuesOf(spannedJobs)].filter(onDay(currentDay, now));
 }
 
 /** The day's tasks: those whose start lies on the viewed day. */
@@ -40,7 +49,7 @@ export function getTasks(
   currentDay: EpochMs,
   now: EpochMs = Date.now(),
 ): Task[] {
-  return valuesOf(tasks).filter((task) => onDay(task, currentDay, now));
+  return valuesOf(tasks).filter(onDay(currentDay, now));
 }
 
 /** The customer a task is for: the first of its attendees that is a known customer. */
