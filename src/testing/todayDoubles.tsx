@@ -3,11 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { NameAddressUtils } from '../data/helpers';
 import type { Customer } from '../data/records';
-import { jobStatuses, taskStatuses } from '../data/store';
 import type { EstimateEditorHostProps, InvoiceEditorHostProps } from '../today/BillingEditorHost';
 import type { ClientEditorHostProps } from '../today/ClientEditorHost';
 import type { JobEditorHostProps } from '../today/JobEditorHost';
-import type { ScheduleTabProps } from '../today/ScheduleTab';
 
 /**
  * Stand-ins for the tabs and editors that the Today screen hosts and that are built on their own:
@@ -32,38 +30,6 @@ function Button({
 
 const clientName = (client: Customer | undefined) =>
   client ? NameAddressUtils.getClientName(client) : 'none';
-
-export function ScheduleTab({
-  jobs,
-  tasks,
-  jobSelected,
-  taskSelected,
-  jobStatusChanged,
-  taskStatusChanged,
-}: ScheduleTabProps) {
-  return (
-    <View>
-      {jobs.map((job) => (
-        <View key={job.id}>
-          <Button label={`Open job ${job.id}`} onPress={() => jobSelected(job)} />
-          <Button
-            label={`Job ${job.id} En Route`}
-            onPress={() => jobStatusChanged(job, jobStatuses[1])}
-          />
-        </View>
-      ))}
-      {tasks.map((task) => (
-        <View key={task.id}>
-          <Button label={`Open task ${task.id}`} onPress={() => taskSelected(task)} />
-          <Button
-            label={`Task ${task.id} In Progress`}
-            onPress={() => taskStatusChanged(task, taskStatuses[1])}
-          />
-        </View>
-      ))}
-    </View>
-  );
-}
 
 let timesheetsCreated = 0;
 

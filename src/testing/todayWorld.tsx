@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen } from '@testing-library/react';
+import { configure, fireEvent, screen, within } from '@testing-library/react';
 
 import { dayStampOf } from '../data/helpers';
 import type { AnyAction } from '../data/store';
@@ -109,6 +109,10 @@ export function named(role: Role, name: string): HTMLElement {
 
 export const press = (name: string) => {
   fireEvent.click(named('button', name));
+};
+/** Presses the body of a record's card on the Schedule tab, which opens the record. */
+export const openCard = (id: string) => {
+  fireEvent.click(within(screen.getByTestId(`card-${id}`)).getAllByRole('button')[0]);
 };
 export const openTab = (name: string) => {
   fireEvent.click(named('tab', name));

@@ -9,10 +9,6 @@ import { PASSWORD, TEAM_ID, UID } from '../testing/workerStore';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-vi.mock('./ScheduleTab', async () => ({
-  ScheduleTab: (await import('../testing/todayDoubles')).ScheduleTab,
-}));
-
 const memberPath = `teams/${TEAM_ID}/members/member-1`;
 const picture = 'data:image/png;base64,b2xk';
 const picked = { uri: 'file:///DCIM/IMG_0042.jpg', fileName: 'IMG_0042.jpg', type: 'image/jpeg' };

@@ -120,6 +120,8 @@ describe('starting a task from its card', () => {
     const task = stored<Task>('tasks/t-1');
     expect(task).toMatchObject({ statusId: 1, startDate: MORNING });
     expect(statusLog()).toEqual([expect.objectContaining({ statusId: 1, taskId: 't-1' })]);
+    // A task of no job sends no chat message.
+    expect(messages()).toEqual([]);
     expect(stored(`teams/${TEAM_ID}/members/${MEMBER_ID}`)?.actionStatus).toMatchObject({
       action: 'On our way to task #1',
     });

@@ -14,10 +14,6 @@ import { MEMBER_ID, TEAM_ID } from '../testing/workerStore';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-vi.mock('./ScheduleTab', async () => ({
-  ScheduleTab: (await import('../testing/todayDoubles')).ScheduleTab,
-}));
-
 const memberPath = `teams/${TEAM_ID}/members/${MEMBER_ID}`;
 const tracker = () => platform.tracker as SimulatedTracker;
 const storage = () => platform.keyValueStorage as InspectableKeyValueStorage;

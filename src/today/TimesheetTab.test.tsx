@@ -14,10 +14,6 @@ import { MEMBER_ID, TEAM_ID } from '../testing/workerStore';
 
 vi.setConfig({ testTimeout: 20_000 });
 
-vi.mock('./ScheduleTab', async () => ({
-  ScheduleTab: (await import('../testing/todayDoubles')).ScheduleTab,
-}));
-
 const device = () => platform.deviceLocation as TestDeviceLocation;
 const toasts = () => (platform.toasts as TestToasts).messages;
 const wacker = {

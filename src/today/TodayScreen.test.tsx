@@ -7,6 +7,7 @@ import { typedClient } from '../testing/todayDoubles';
 import {
   fromMenu,
   named,
+  openCard,
   openTab,
   openToday,
   press,
@@ -21,9 +22,6 @@ import { MEMBER_ID, TEAM_ID } from '../testing/workerStore';
 vi.setConfig({ testTimeout: 20_000 });
 
 // The tabs and editors built on their own are stood in for; the shell, store and cloud are real.
-vi.mock('./ScheduleTab', async () => ({
-  ScheduleTab: (await import('../testing/todayDoubles')).ScheduleTab,
-}));
 vi.mock('./TimesheetTab', async () => ({
   TimesheetTab: (await import('../testing/todayDoubles')).TimesheetTab,
 }));
@@ -118,14 +116,14 @@ describe('opening a record', () => {
   it.each([
     [
       'a job from the Schedule tab',
-      () => press('Open job j-1'),
+      () => openCard('j-1'),
       ['LOAD_JOB_SUCCESS', 'LOAD_JOB_REQUEST'],
       ['JobScreen', 'job'],
       'j-1',
     ],
     [
       'a task from the Schedule tab',
-      () => press('Open task t-1'),
+      () => openCard('t-1'),
       ['LOAD_TASK_SUCCESS', 'LOAD_TASK_REQUEST'],
       ['TaskScreen', 'task'],
       't-1',
@@ -167,47 +165,31 @@ describe('opening a record', () => {
   );
 });
 
-describe('a status change by name', () => {
-  it.each([
-    ['a job', 'Job j-1 En Route', 'jobs/j-1', 1, 'Job Status Changed to En Route'],
-    [
-      'a task of a loaded job',
-      'Task t-1 In Progress',
-      'tasks/t-1',
-      1,
-      'Task Status Changed to In Progress',
-    ],
-    ['a task without a job', 'Task t-2 In Progress', 'tasks/t-2', 1, undefined],
-  ])(
-    'of %s is stored, with its chat message on the job',
-    async (_case, button, path, statusId, text) => {
-      const { account, dispatched } = await openToday();
-      press(button);
-      await untilExpected(() => expect(account.cloud.read(path)).toMatchObject({ statusId }));
-      // The chat message is sent with the change; a stored one arrives after it.
-      if (text) await untilShown(() => Object.keys(account.cloud.dump('messages')).length > 0);
-      const sent = dispatched.filter((action) => action.type === 'CREATE_MESSAGE');
-      const stored = Object.values(account.cloud.dump('messages'));
-      if (!text) {
-        expect([sent, stored]).toEqual([[], []]);
-        return;
-      }
-      expect(sent).toMatchObject([
-        {
-          message: { message: text, jobId: 'j-1', readBy: { IGNORE: true } },
-          job: { id: 'j-1' },
-        },
-      ]);
-      expect(stored).toEqual([
-        expect.objectContaining({
-          message: text,
-          jobId: 'j-1',
-          senderId: 'VARNEL',
-          senderType: 'VARNEL',
-        }),
-      ]);
-    },
-  );
+describe('a status change from a card', () => {
+  it('of a task of a loaded job is stored, with its chat message on the job', async () => {
+    const { account, dispatched } = await openToday();
+    // The job keeps no time, so it comes last: the first task is the day's next event.
+    fireEvent.click(
+      within(screen.getByTestId('card-t-1')).getByRole('button', { name: 'On our way!' }),
+    );
+    await untilExpected(() =>
+      expect(account.cloud.read('tasks/t-1')).toMatchObject({ statusId: 1 }),
+    );
+    // The chat message is sent with the change; a stored one arrives after it.
+    await untilShown(() => Object.keys(account.cloud.dump('messages')).length > 0);
+    const text = 'Task Status Changed to In Progress';
+    expect(dispatched.filter((action) => action.type === 'CREATE_MESSAGE')).toMatchObject([
+      { message: { message: text, jobId: 'j-1', readBy: { IGNORE: true } }, job: { id: 'j-1' } },
+    ]);
+    expect(Object.values(account.cloud.dump('messages'))).toEqual([
+      expect.objectContaining({
+        message: text,
+        jobId: 'j-1',
+        senderId: 'VARNEL',
+        senderType: 'VARNEL',
+      }),
+    ]);
+  });
 });
 
 describe('the add-client flow', () => {
@@ -383,7 +365,9 @@ describe('the Clients tab', () => {
     openTab('Clients');
     press('Monday, May 13');
     await untilExpected(() => expect(screen.getByText('No clients scheduled for')).toBeTruthy());
-    expect(screen.getByText('May 13th 2024')).toBeTruthy();
+    // The Schedule tab beside it says the same of its own empty day.
+    const empty = screen.getByText('No clients scheduled for').parentElement!;
+    expect(within(empty).getByText('May 13th 2024')).toBeTruthy();
     press('Search Clients');
     search('zed');
     press('Zed Zorn');
@@ -394,7 +378,7 @@ describe('the Clients tab', () => {
 describe('an expense of the day', () => {
   it('is stored without a job, also after a job was opened, and the form leads home', async () => {
     const { store, account } = await openToday();
-    press('Open job j-1');
+    openCard('j-1');
     await untilShown(() => store.getState().job.job?.id === 'j-1');
     act(() => {
       store.dispatch(NavActions.navigate('TodayScreen', {}));

@@ -4,16 +4,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { NavActions } from '../data/store';
 import { untilExpected } from '../testing/renderApp';
 import { cssColor, iconColor } from '../testing/styles';
-import { named, openTab, openToday, press, TODAY } from '../testing/todayWorld';
+import { named, openCard, openTab, openToday, press, TODAY } from '../testing/todayWorld';
 
 // Each test runs the whole app, signed in: on a busy machine that takes a few seconds.
 vi.setConfig({ testTimeout: 20_000 });
 
 vi.mock('./TimesheetTab', async () => ({
   TimesheetTab: (await import('../testing/todayDoubles')).TimesheetTab,
-}));
-vi.mock('./ScheduleTab', async () => ({
-  ScheduleTab: (await import('../testing/todayDoubles')).ScheduleTab,
 }));
 
 const grey = cssColor('rgb(161,180,184)');
@@ -64,7 +61,7 @@ describe('the tab view', () => {
 
     // A record screen on top keeps the tabs as they are.
     openTab('Schedule');
-    press('Open job j-1');
+    openCard('j-1');
     act(() => {
       store.dispatch(NavActions.navigate('TodayScreen'));
     });
