@@ -122,6 +122,6 @@ describe('the timesheet, the account and the settings on the demo company', () =
     await consent(page).waitFor();
     await today(page).getByRole('button', { name: 'Allow' }).click();
     await today(page).getByRole('tab', { name: 'Schedule', selected: true }).waitFor();
-    await expect.poll(() => followedPositions(page)).toBe(1);
+    await expect.poll(() => followedPositions(page), { timeout: 5000 }).toBe(1);
   });
 });
