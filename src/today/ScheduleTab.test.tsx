@@ -132,11 +132,7 @@ describe('starting a task from its card', () => {
     await untilExpected(() => expect(card('t-1').getByText('On our way!')).toBeTruthy());
     embeddedCloud().faults.fail('firestore.set', { path: 'tasks/t-1' });
     pressIn(card('t-1'), 'On our way!');
-    await untilExpected(() =>
-      expect(platform.dialogs.showing().map((dialog) => dialog.title)).toEqual([
-        expect.stringMatching(/^Task not started: /),
-      ]),
-    );
+    await untilExpected(() => expect(screen.getByText(/^The task was not saved/)).toBeTruthy());
     expect(screen.queryByText('Starting Task')).toBeNull();
     expect(stored<Task>('tasks/t-1')?.statusId).toBe(0);
     expect(statusLog()).toEqual([]);
@@ -254,6 +250,17 @@ describe('completing and the quick actions', () => {
     await untilExpected(() =>
       expect(screen.getByRole('button', { name: '1 Completed' })).toBeTruthy(),
     );
+  });
+
+  it('says so when the completion cannot be stored, and the task stays open', async () => {
+    const inspection = dayTask('t-5', at(8), { type: 'Equipment', statusId: 1 });
+    await openDriverDay({ tasks: [inspection] });
+    await untilExpected(() => expect(card('t-5').getByText('I am done.')).toBeTruthy());
+    embeddedCloud().faults.fail('firestore.set', { path: 'tasks/t-5' });
+    pressIn(card('t-5'), 'I am done.');
+    await untilExpected(() => expect(screen.getByText(/^The task was not saved/)).toBeTruthy());
+    expect(stored<Task>('tasks/t-5')?.statusId).toBe(1);
+    expect(card('t-5').getByText('I am done.')).toBeTruthy();
   });
 
   it('offers notes, call, text and directions on a task behind the next one', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { CommonUtils, deepCopy, messageOf } from '../data/helpers';
+import { CommonUtils, deepCopy } from '../data/helpers';
 import type { ActionStatus, Company, Customer, MemberProfile, Task } from '../data/records';
 import type { RecordMap, StatusEntry } from '../data/store';
 import { platform } from '../platform';
@@ -49,10 +49,8 @@ export function useTaskStart(input: TaskStartInput) {
     setDialog({ kind: 'starting' });
     input.updateTask(copy, (saved, failure) => {
       setDialog(undefined);
-      if (failure !== undefined) {
-        platform.dialogs.alert(`Task not started: ${messageOf(failure)}`);
-        return;
-      }
+      // The failure notice has told the driver; the task stays as it was.
+      if (failure !== undefined) return;
       input.taskStatusChanged(saved, status);
       input.taskSelected(saved);
     });

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { useMemo } from 'react';
 
-import { dayStart, deepCopy, messageOf, scheduledAt } from '../data/helpers';
+import { dayStart, deepCopy, failureText, messageOf, scheduledAt } from '../data/helpers';
 import type {
   ActionStatus,
   Customer,
@@ -282,8 +282,16 @@ export function useTodayScreen(navigation: StackNavigation) {
         dispatch(TodayActions.updateMemberProfile(memberProfile)),
       updateMemberStatus: (memberProfile: MemberProfile, status: ActionStatus) =>
         dispatch(TodayActions.updateMemberStatus(memberProfile, status)),
+      // A task not stored reaches the driver through the failure notice, whoever sent it.
       updateTask: (task: Task, saved?: TaskSaved) =>
-        dispatch(TaskActions.updateTaskRequest(task, saved)),
+        dispatch(
+          TaskActions.updateTaskRequest(task, (stored: Task, failure?: unknown) => {
+            if (failure !== undefined) {
+              dispatch(AppActions.writeFailed(failureText('The task was not saved', failure)));
+            }
+            saved?.(stored, failure);
+          }),
+        ),
       updateEquipment: (equipment: Equipment) => dispatch(TodayActions.updateEquipment(equipment)),
       addEquipmentLocationEvent: (event: EquipmentLocationEvent) =>
         dispatch(TodayActions.addEquipmentLocationEvent(event)),
