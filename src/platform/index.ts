@@ -38,6 +38,8 @@ import { createBrowserNetwork } from './network';
 import type { Network } from './network/types';
 import { createInPageNotifications } from './notifications';
 import type { LocalNotifications } from './notifications/types';
+import { createBrowserOrientationLock } from './orientationLock';
+import type { OrientationLock } from './orientationLock/types';
 import { createBrowserWakeUp } from './periodicWakeUp';
 import type { PeriodicWakeUp } from './periodicWakeUp/types';
 import { createBrowserPhotoPicker } from './photoPicker';
@@ -48,6 +50,8 @@ import { createCameraQrScanner } from './qrScanner';
 import type { QrScanner } from './qrScanner/types';
 import { createCryptoRandom } from './random';
 import type { Random } from './random/types';
+import { createCanvasSignaturePad } from './signaturePad';
+import type { SignaturePad } from './signaturePad/types';
 import { createTimers } from './timers';
 import type { Timers } from './timers/types';
 import { createInPageToasts } from './toasts';
@@ -117,6 +121,7 @@ export { createBrowserNetwork } from './network';
 export type { Network, NetworkState } from './network/types';
 export { createInPageNotifications } from './notifications';
 export type * from './notifications/types';
+export type { OrientationLock, OrientationLockState } from './orientationLock/types';
 export type * from './periodicWakeUp/types';
 export type * from './photoPicker/types';
 export type { LocalPushMessaging, PushMessaging } from './pushMessaging/types';
@@ -124,6 +129,7 @@ export { createCameraQrScanner } from './qrScanner';
 export type { QrRead, QrScanner, QrScannerViewProps } from './qrScanner/types';
 export { createCryptoRandom } from './random';
 export type { Random } from './random/types';
+export type { SignaturePad, SignaturePadOptions, SignatureSurface } from './signaturePad/types';
 export type { TimerHandle, Timers } from './timers/types';
 export type * from './toasts/types';
 export type * from './tracker/types';
@@ -165,6 +171,8 @@ export interface Platform {
   windowMetrics: WindowMetrics;
   qrScanner: QrScanner;
   map: MapPort;
+  signaturePad: SignaturePad;
+  orientationLock: OrientationLock;
 }
 
 // The implementations that run here, in the browser.
@@ -207,6 +215,8 @@ function createPlatform(): Platform {
     windowMetrics: createBrowserWindowMetrics(),
     qrScanner: createCameraQrScanner(),
     map: createLeafletMap(settings.mapTileUrl),
+    signaturePad: createCanvasSignaturePad(),
+    orientationLock: createBrowserOrientationLock(),
   };
 }
 

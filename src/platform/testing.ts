@@ -20,11 +20,13 @@ import { createRecordingLogger } from './logger';
 import { createTestMap } from './map/testMap';
 import { createTestNetwork } from './network';
 import { createInPageNotifications } from './notifications';
+import { createTestOrientationLock } from './orientationLock';
 import { createSimulatedWakeUp } from './periodicWakeUp';
 import { createSimulatedPhotoPicker } from './photoPicker';
 import { createLocalPushMessaging } from './pushMessaging';
 import { createSimulatedQrScanner } from './qrScanner/simulated';
 import { createCryptoRandom } from './random';
+import { createTestSignaturePad } from './signaturePad';
 import { createTimers } from './timers';
 import { createTestToasts } from './toasts';
 import { createSimulatedTracker } from './tracker';
@@ -58,12 +60,16 @@ export type { TestMap } from './map/testMap';
 export { createTestMap } from './map/testMap';
 export type { TestNetwork } from './network';
 export { createTestNetwork } from './network';
+export type { TestOrientationLock } from './orientationLock';
+export { createTestOrientationLock } from './orientationLock';
 export { createSimulatedWakeUp } from './periodicWakeUp';
 export type { PickerRequest, SimulatedPhotoPicker } from './photoPicker';
 export { createSimulatedPhotoPicker } from './photoPicker';
 export { createLocalPushMessaging } from './pushMessaging';
 export type { SimulatedQrScanner } from './qrScanner/simulated';
 export { createSimulatedQrScanner } from './qrScanner/simulated';
+export type { TestSignaturePad } from './signaturePad';
+export { createTestSignaturePad, testSignaturePng } from './signaturePad';
 export type { TestToasts } from './toasts';
 export { createTestToasts } from './toasts';
 export { createSimulatedTracker } from './tracker';
@@ -116,6 +122,8 @@ export function createTestPlatform(): Platform {
     windowMetrics: createTestWindowMetrics(),
     qrScanner: createSimulatedQrScanner(),
     map: createTestMap(),
+    signaturePad: createTestSignaturePad(),
+    orientationLock: createTestOrientationLock(),
   };
 }
 
