@@ -67,6 +67,8 @@ export const Colors = Object.freeze({
   /** The notice of a failed write: its text and its ground. */
   failure: '#9f3a38',
   failureGround: '#fff6f6',
+  /** The signature pad's pen and its buttons. */
+  signature: '#1e5ead',
 });
 
 export const Fonts = Object.freeze({

@@ -54,6 +54,7 @@ export { RoundIconButton } from './RoundIconButton';
 export type { SelectItem } from './SearchableMultiSelect';
 export { SearchableMultiSelect } from './SearchableMultiSelect';
 export { SectionHeader } from './SectionHeader';
+export { SignatureCapture } from './SignatureCapture';
 export { StatusActionButton } from './StatusActionButton';
 export { StatusBadge } from './StatusBadge';
 export type { TabChild } from './TabBar';
