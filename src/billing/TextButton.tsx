@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Fonts } from '../widgets';
+import { Colors, Fonts } from '../widgets';
 
 interface Props {
   label: string;
@@ -8,17 +8,21 @@ interface Props {
   onPress?: () => void;
   color: string;
   textColor: string;
+  /** Greyed and not pressable. */
+  disabled?: boolean;
 }
 
 /** A filled button with its label. */
-export function TextButton({ label, onPress, color, textColor }: Props) {
+export function TextButton({ label, onPress, color, textColor, disabled = false }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      style={[styles.button, { backgroundColor: color }]}
+      aria-disabled={disabled}
+      disabled={disabled}
+      style={[styles.button, { backgroundColor: disabled ? Colors.lightGrey : color }]}
       onPress={onPress}
     >
-      <Text style={[styles.label, { color: textColor }]}>{label}</Text>
+      <Text style={[styles.label, { color: disabled ? Colors.disabled : textColor }]}>{label}</Text>
     </Pressable>
   );
 }

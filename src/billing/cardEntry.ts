@@ -49,3 +49,41 @@ export function getCardConnectExpiry({
   const start = DateTime.fromObject({ year: 2000 + expYear, month: expMonth, day: 1 });
   return { expiryDate: `${month}/20${year}`, isoExpiry: start.toISO() ?? '' };
 }
+
+export type CardField = keyof CardEntryValues;
+
+/** The processors' check digit over the card number's digits. */
+function passesCheckDigit(digits: string): boolean {
+  let sum = 0;
+  for (let at = 0; at < digits.length; at += 1) {
+    let digit = Number(digits[digits.length - 1 - at]);
+    if (at % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+const fieldChecks: Record<CardField, (text: string) => boolean> = {
+  number: (text) => {
+    const digits = text.replace(/\s/g, '');
+    return /^\d{12,19}$/.test(digits) && passesCheckDigit(digits);
+  },
+  expiry: (text) => {
+    const expiry = expiryForm.exec(text.replace(/\s/g, ''));
+    return expiry !== null && Number(expiry[1]) >= 1 && Number(expiry[1]) <= 12;
+  },
+  cvc: (text) => /^\d{3,4}$/.test(text.trim()),
+  postalCode: (text) => text.trim() !== '',
+};
+
+/** Whether a field of the card entry reads as the processors take it; an empty one is not wrong yet. */
+export function isCardFieldValid(field: CardField, text: string | undefined): boolean {
+  return !text || fieldChecks[field](text);
+}
+
+/** Whether every field of the card entry is filled and reads well. */
+export function isCardEntryComplete(values: CardEntryValues): boolean {
+  return (Object.keys(fieldChecks) as CardField[]).every(
+    (field) => Boolean(values[field]) && fieldChecks[field](values[field] ?? ''),
+  );
+}

@@ -335,6 +335,18 @@ export interface BillingRecord extends ShareStamp {
   total?: number;
   /** Left by older records; every recalculation removes it. */
   profitMarginPercent?: number;
+  projectName?: string;
+  poNumber?: string;
+  calculateFuelSurcharges?: boolean;
+  fuelSurcharge?: PercentText;
+  /** The surcharge in dollars. */
+  fuelSurcharges?: number;
+  /** The card fee passed to the client, in dollars. */
+  cardProcessingFeesAmount?: number;
+  /** The tips paid, in dollars. */
+  tipAmount?: number;
+  /** The payments and refunds applied to an invoice, by id. */
+  payments?: Record<string, Payment> | Payment[];
   notes?: Note[];
   active?: boolean;
   createdOn?: EpochMs;
@@ -348,6 +360,13 @@ export interface BillingRecord extends ShareStamp {
 /** `estimates/{id}`. */
 export interface Estimate extends BillingRecord {
   estimatedProfit?: number;
+  /** True once accepted and signed, false once declined. */
+  accepted?: boolean;
+  /** The download URL of the client's signature. */
+  acceptedSignature?: string;
+  acceptedDate?: EpochMs;
+  declinedReason?: string;
+  declinedDate?: EpochMs;
 }
 
 /** `invoices/{id}`. */
@@ -358,12 +377,14 @@ export interface Invoice extends BillingRecord {
   balance?: number;
   /** The invoice's expenses, each an amount in dollars. */
   expenses?: Record<string, number>;
-  /** The payments and refunds applied to the invoice, by id. */
-  payments?: Record<string, Payment> | Payment[];
   voided?: boolean;
   paymentTotal?: number;
   paid?: boolean;
   signatureRequired?: boolean;
+  signed?: boolean;
+  /** The download URL of the client's signature. */
+  signature?: string;
+  signedDate?: EpochMs;
   cardProcessingFeesToClient?: boolean;
   /** The estimate this invoice was made from. */
   estimateId?: string;
