@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { RecordCollection } from '../data/helpers';
 import { valuesOf } from '../data/helpers';
-import type { Customer, Estimate, Invoice, Payment } from '../data/records';
+import type { Customer, Estimate, Invoice, Job, Payment } from '../data/records';
 import {
   JobActions,
   TodayActions,
@@ -29,6 +29,8 @@ export interface BillingHostOptions {
   paymentRecords?: RecordCollection<Payment> | null;
   /** Who pays an invoice of this screen. */
   payer: (billing: Billing) => Customer | undefined;
+  /** The open job, whose id every payment of the Job screen carries. */
+  job?: Pick<Job, 'id'> | null;
   /** "Close" after a payment returns to the billing details (else to the payment view). */
   closeToDetails: boolean;
   /** A cash or check payment returns to the billing details before it runs. */
@@ -67,6 +69,7 @@ export function useBillingHost({
   storedCopies,
   paymentRecords,
   payer,
+  job,
   closeToDetails,
   cashToDetails = false,
 }: BillingHostOptions) {
@@ -151,7 +154,11 @@ export function useBillingHost({
       setOutcome({ kind: 'failure', message: CARD_NOT_TAKEN });
       return;
     }
-    const completed: Payment = { ...payment, invoiceId: selectedBilling.id };
+    const completed: Payment = {
+      ...payment,
+      invoiceId: selectedBilling.id,
+      ...(job?.id ? { jobId: job.id } : {}),
+    };
     const card = Boolean(completed.token) && completed.object === 'Card';
     if (card) completed.type = 'card';
     const showsSuccess = card || !cashToDetails;

@@ -1,16 +1,19 @@
-import { EstimateEditor, InvoiceEditor } from '../billing';
-import { lookUp } from '../data/helpers';
-import type { Company, Customer, Estimate, Invoice, Job } from '../data/records';
-import type { Unsaved } from '../data/store';
+import type { BillingHost } from '../billing';
+import { BillingHostViews, EstimateEditor, InvoiceEditor } from '../billing';
+import type { Company, Customer, Estimate, Invoice, Job, Payment } from '../data/records';
+import type { RecordMap, Unsaved } from '../data/store';
 import { useAppSelector } from '../data/store';
-import type { BillingType, SelectedBilling } from './customerDetails';
-import { PendingView } from './PendingView';
+import type { BillingType } from './customerDetails';
 
 interface Props {
   /** "addEstimate", "addInvoice", "estimate", "invoice", "billingDetails" or "applyPayment". */
   view: string;
-  /** The record chosen in a billing panel. */
-  selected: SelectedBilling | undefined;
+  /** The shown record, its billing details and its payment. */
+  host: BillingHost;
+  /** The open customer, who pays. */
+  customer: Customer;
+  /** The open customer's payment records. */
+  payments: RecordMap<Payment> | null | undefined;
   /** The client of a new estimate or invoice: the one just made for it, else the open customer. */
   client: Customer;
   company: Company | null | undefined;
@@ -33,7 +36,9 @@ interface Props {
 /** The billing views of the Customer and Job screens: the estimate and invoice editors, new or stored. */
 export function CustomerBillingViews({
   view,
-  selected,
+  host,
+  customer,
+  payments,
   client,
   company,
   job,
@@ -47,9 +52,8 @@ export function CustomerBillingViews({
   const costTemplates = useAppSelector((state) => state.today.costTemplates);
   const location = useAppSelector((state) => state.app.location);
   const editor = { company, clients, userConfigs, costTemplates, location, back };
-  // The stored record's own client: its billing customer, else its customer.
-  const storedClient =
-    selected && lookUp(clients, selected.billing.billingCustomerId ?? selected.billing.customerId);
+  const { selected } = host;
+  const storedClient = host.getClient(selected?.billing);
 
   switch (view) {
     case 'addEstimate':
@@ -90,6 +94,14 @@ export function CustomerBillingViews({
         />
       );
   }
-  // The billing details and the payment view come with the billing family's viewer.
-  return <PendingView title="Billing" company={company} back={back} />;
+  return (
+    <BillingHostViews
+      view={view === 'applyPayment' ? 'applyPayment' : 'billingDetails'}
+      host={host}
+      company={company}
+      job={job}
+      customer={customer}
+      paymentRecords={payments}
+    />
+  );
 }

@@ -2,17 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import type { Address, Customer, Note } from '../data/records';
-import type { RouteName } from '../data/store';
-import { AppActions, CustomerActions, NavActions, shownRoute } from '../data/store';
+import { AppActions, shownRoute } from '../data/store';
 import { createDevice, embeddedCloud, platform, swapPlatform } from '../platform';
 import type { TestUrlOpener } from '../platform/testing';
 import { until } from '../platform/testing';
+import { showCustomerScreen } from '../testing/customerScreen';
 import { geocodingStandIn, sheridanRoad } from '../testing/geocodingStandIn';
 import { pickPhoto, storedFile } from '../testing/phoneFiles';
-import { renderWithStore, untilExpected, untilShown } from '../testing/renderApp';
+import { untilExpected, untilShown } from '../testing/renderApp';
 import { MEMBER_ID, signedInStore, TEAM_ID } from '../testing/workerStore';
-import { ActionSheetProvider } from '../widgets';
-import { CustomerScreen } from './CustomerScreen';
 
 // Each test runs the screen on the real store, workers and cloud: on a busy machine that takes a few
 // seconds.
@@ -66,19 +64,7 @@ async function openCustomer(customer: Customer = kim) {
     documents: { ...documents, [`customers/${customer.id}`]: customer },
   });
   const { store } = signedIn;
-  store.dispatch(CustomerActions.loadCustomerSuccess(customer));
-  store.dispatch(CustomerActions.loadCustomerRequest(customer));
-  store.dispatch(AppActions.routeTab('CustomerScreen', 'customer', 0));
-  store.dispatch(NavActions.navigate('CustomerScreen', {}));
-  const navigation = {
-    navigate: (route: RouteName) => store.dispatch(NavActions.navigate(route, {})),
-  };
-  renderWithStore(
-    <ActionSheetProvider>
-      <CustomerScreen navigation={navigation} />
-    </ActionSheetProvider>,
-    store,
-  );
+  showCustomerScreen(store, customer);
   // The invoice comes with the customer's syncs, the last of which the load opens.
   await untilShown(() => store.getState().customer.invoices['inv-1'] !== undefined);
   const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -333,15 +319,13 @@ describe('the billing views', () => {
 
 describe('the other sub-views', () => {
   it.each(['billingDetails', 'applyPayment'])(
-    'shows the %s view with Back to the card until its family comes',
+    'shows the card for the %s view when no record was chosen on this showing',
     async (view) => {
-      const { store, press } = await openCustomer();
+      const { store } = await openCustomer();
       act(() => {
         store.dispatch(AppActions.routeTab('CustomerScreen', view, 0));
       });
-      expect(screen.queryByText('Kim Gardens')).toBeNull();
-      press('Back');
-      expect(store.getState().app.customerView).toBe('customer');
+      expect(screen.getByText('Kim Gardens')).toBeTruthy();
     },
   );
 

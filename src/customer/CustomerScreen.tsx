@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useBillingHost } from '../billing';
 import { CompanySettings } from '../data/helpers';
 import type { Customer, Note } from '../data/records';
 import type { RouteName } from '../data/store';
@@ -14,7 +15,6 @@ import { AddNoteView, EditNoteView, memberNote } from '../job';
 import { LoadingFace } from '../widgets';
 import { ClientEditor } from './ClientEditor';
 import { CustomerBillingViews } from './CustomerBillingViews';
-import type { SelectedBilling } from './customerDetails';
 import { CustomerDetailsView } from './CustomerDetailsView';
 import { customerSubView } from './customerViews';
 import { NewClientEditor } from './NewClientEditor';
@@ -42,13 +42,20 @@ export function CustomerScreen({ navigation }: Props) {
   const currentTab = useAppSelector((state) => state.app.customerTabIndex);
   const company = useAppSelector((state) => state.today.company);
   const location = useAppSelector((state) => state.app.location);
-  const [selected, setSelected] = useState<SelectedBilling>();
   const [clientRequest, setClientRequest] = useState<ClientRequest>({ asker: 'customer' });
   const [note, setNote] = useState<Note>();
 
   const routeTab = (next: string, tab = currentTab) =>
     dispatch(AppActions.routeTab('CustomerScreen', next, tab));
   const toCard = () => routeTab('customer');
+  const billingHost = useBillingHost({
+    routeTo: (next) => routeTab(next),
+    mainView: 'customer',
+    storedCopies: (type) => (type === 'estimate' ? estimates : invoices),
+    paymentRecords: payments,
+    payer: () => customer,
+    closeToDetails: true,
+  });
   // The client made for a new record is its editor's until that is saved or left.
   const endClientFlow = () => {
     setClientRequest({ asker: 'customer' });
@@ -70,10 +77,7 @@ export function CustomerScreen({ navigation }: Props) {
       currentTab={currentTab}
       back={() => navigation.navigate('TodayScreen')}
       showEditCustomerView={() => routeTab('editClient')}
-      billingSelected={(type, billing) => {
-        setSelected({ type, billing });
-        routeTab('billingDetails');
-      }}
+      billingSelected={billingHost.billingSelected}
       showEditNoteView={(chosen) => {
         setNote(chosen);
         routeTab('editNote');
@@ -133,10 +137,16 @@ export function CustomerScreen({ navigation }: Props) {
         />
       );
     case 'billing':
+      // A record chosen by an earlier showing of the screen is gone with it: the card shows instead.
+      if (!billingHost.selected && (view === 'billingDetails' || view === 'applyPayment')) {
+        return card();
+      }
       return (
         <CustomerBillingViews
           view={view}
-          selected={selected}
+          host={billingHost}
+          customer={customer}
+          payments={payments}
           client={clientRequest.client ?? customer}
           company={company}
           create={(type, record, job, client) => {

@@ -1,19 +1,12 @@
 import { CompanySettings, NameAddressUtils } from '../data/helpers';
-import type { Company, Customer, Estimate, Invoice, Phone } from '../data/records';
+import type { Company, Customer, Phone } from '../data/records';
 
 /** The panels the "More Actions" list opens. */
 export type CustomerPanel = 'Estimates' | 'Invoices' | 'Notes';
 
 export const customerPanels: readonly CustomerPanel[] = ['Estimates', 'Invoices', 'Notes'];
 
-/** The kind of a billing record, as the billing views name it. */
-export type BillingType = 'estimate' | 'invoice';
-
-/** The billing record the billing views show. */
-export interface SelectedBilling {
-  type: BillingType;
-  billing: Estimate | Invoice;
-}
+export type { BillingType } from '../billing';
 
 /** What the customer card shows; a part left out is not drawn. */
 export interface CustomerCard {

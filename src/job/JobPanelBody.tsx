@@ -1,3 +1,4 @@
+import type { BillingType } from '../billing';
 import { BillingList, FormList } from '../billing';
 import type { RecordCollection } from '../data/helpers';
 import type {
@@ -27,7 +28,7 @@ export const jobPanels: readonly { label: string; panel: JobPanel }[] = [
   { label: 'Notes & Attachments', panel: 'Notes' },
 ];
 
-export type BillingType = 'estimate' | 'invoice';
+export type { BillingType } from '../billing';
 
 /** What the job's panels list and do. */
 export interface JobPanelProps {

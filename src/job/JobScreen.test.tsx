@@ -269,3 +269,37 @@ describe('a new estimate of the job', () => {
     await untilExpected(() => expect(screen.getByText('Dana Reyes')).toBeTruthy());
   });
 });
+
+describe("payments on the job's invoice", () => {
+  const owed = {
+    id: 'inv-1',
+    teamId: TEAM_ID,
+    jobId: 'job-1',
+    customerId: 'c-ada',
+    billingCustomerId: 'c-office',
+    active: true,
+    number: 5120,
+    total: 120,
+    dueDate: Date.now(),
+    balance: 120,
+    signatureRequired: false,
+  };
+
+  it('takes cash back on the invoice, which shows paid, with the job on the payment', async () => {
+    const { panel, press, cloud, store } = await openJob(job, { 'invoices/inv-1': owed });
+    await untilShown(() => store.getState().job.invoices?.['inv-1'] !== undefined);
+    panel('Invoices');
+    fireEvent.click(
+      within(screen.getByRole('dialog', { name: 'Invoices' })).getByRole('button', {
+        name: /#5120/,
+      }),
+    );
+    press('Apply Payment');
+    press('Paid $120.00');
+    expect(store.getState().app.jobView).toBe('billingDetails');
+    await untilExpected(() => expect(screen.getByText('Paid')).toBeTruthy());
+    expect(Object.values(cloud.dump('payment'))).toEqual([
+      expect.objectContaining({ amount: 120, object: 'Cash', invoiceId: 'inv-1', jobId: 'job-1' }),
+    ]);
+  });
+});

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useBillingHost } from '../billing';
 import { CustomerBillingViews, NewClientEditor } from '../customer';
 import { CompanySettings, lookUp } from '../data/helpers';
 import type { Customer, FormInstance, JobCost, Note } from '../data/records';
@@ -23,13 +24,11 @@ import { EditJobView } from './EditJobView';
 import { EditNoteView } from './EditNoteView';
 import { JobChatView } from './JobChatView';
 import { JobDetailsView } from './JobDetailsView';
-import { JobPaymentViews } from './JobPaymentViews';
 import type { JobWrite } from './jobSave';
 import { planJobSave, planScheduleReturn } from './jobSave';
 import { getJobStatus, getNextJobStatus } from './jobStatus';
 import { jobSubView } from './jobViews';
 import { memberNote } from './noteDrafts';
-import { useJobBilling } from './useJobBilling';
 import { useJobNotes } from './useJobNotes';
 
 interface Props {
@@ -74,7 +73,16 @@ export function JobScreen({ navigation }: Props) {
   const routeTo = (next: string, tab = currentTab) =>
     dispatch(AppActions.routeTab('JobScreen', next, tab));
   const toJob = () => routeTo('job');
-  const billing = useJobBilling(routeTo);
+  const billing = useBillingHost({
+    routeTo: (next) => routeTo(next),
+    mainView: 'job',
+    storedCopies: (type) => (type === 'estimate' ? estimates : invoices),
+    paymentRecords: payments,
+    payer: () => customer,
+    job,
+    closeToDetails: false,
+    cashToDetails: true,
+  });
   const jobNotes = useJobNotes();
   // Every write starts from the job as the store holds it at that moment.
   const latestJob = () => store.getState().job.job;
@@ -268,10 +276,17 @@ export function JobScreen({ navigation }: Props) {
         />
       );
     case 'billing':
+    case 'payment':
+      // A record chosen by an earlier showing of the screen is gone with it: the job shows instead.
+      if (!billing.selected && (view === 'billingDetails' || view === 'applyPayment')) {
+        return details();
+      }
       return (
         <CustomerBillingViews
           view={view}
-          selected={billing.selected}
+          host={billing}
+          customer={customer}
+          payments={payments}
           client={clientRequest.client ?? jobClient}
           company={company}
           job={job}
@@ -283,7 +298,9 @@ export function JobScreen({ navigation }: Props) {
             } else dispatch(TodayActions.createInvoice(record, forJob, client, undefined));
           }}
           update={(type, record) => {
-            billing.saveEdited(type, record);
+            // The saved record becomes the shown one, then is stored.
+            billing.billingSelected(type, record);
+            billing.updateBilling(record);
             toJob();
           }}
           addNewClient={() => {
@@ -296,8 +313,6 @@ export function JobScreen({ navigation }: Props) {
           }}
         />
       );
-    case 'payment':
-      return <JobPaymentViews view={view} billing={billing} company={company} />;
     case 'job':
       return details();
   }

@@ -380,17 +380,36 @@ describe('the prompts and the invoice views', () => {
     await moreActions();
     press('Pay $300.00');
     expect(store.getState().app.taskView).toBe('billingDetails');
-    expect(await screen.findByText('Invoice #5100')).toBeTruthy();
-    expect(screen.getByText('Balance $300.00')).toBeTruthy();
+    expect(await screen.findByText('5100')).toBeTruthy();
+    expect(screen.getByText('$300.00')).toBeTruthy();
     await officeUpdate('invoices/i1', {
       balance: 150,
       payments: { p1: { amount: 200 }, p2: { amount: 150 } },
     });
-    expect(await screen.findByText('Balance $150.00')).toBeTruthy();
-    act(() => {
-      store.dispatch(AppActions.routeTab('TaskScreen', 'applyPayment', 0));
+    await untilShown(() => screen.queryByText('$300.00') === null);
+    expect(screen.getByText('Balance Due')).toBeTruthy();
+    press('Apply Payment');
+    expect(store.getState().app.taskView).toBe('applyPayment');
+    expect(screen.getByRole('button', { name: 'Paid $150.00' })).toBeTruthy();
+  });
+
+  it('takes a cash payment on the shown invoice, and Close shows it paid', async () => {
+    const { store } = await opened(rental, {
+      containers: [{ id: 'k1', invoiceIds: ['i1'] }],
+      invoices: [invoice('i1', 300, 0)],
     });
-    expect(await screen.findByText('Balance Due $150.00')).toBeTruthy();
+    await moreActions();
+    press('Pay $300.00');
+    await screen.findByText('5100');
+    press('Apply Payment');
+    press('Paid $300.00');
+    expect(await screen.findByText('Thanks')).toBeTruthy();
+    expect(Object.values(embeddedCloud().dump('payment'))).toEqual([
+      expect.objectContaining({ amount: 300, object: 'Cash', invoiceId: 'i1', customerId: 'c1' }),
+    ]);
+    press('Close');
+    expect(store.getState().app.taskView).toBe('billingDetails');
+    expect(await screen.findByText('Paid')).toBeTruthy();
   });
 
   it('shows the pick-up task of a dump task at once, then follows it', async () => {

@@ -1,17 +1,14 @@
 import { useState } from 'react';
 
-import { getPaymentBalanceDue } from '../billing';
+import { BillingHostViews, InvoiceEditor, useBillingHost } from '../billing';
 import { CommonUtils, CompanySettings } from '../data/helpers';
-import type { Address, Invoice, Task } from '../data/records';
+import type { Address, Task } from '../data/records';
 import type { RouteName } from '../data/store';
 import { AppActions, TaskActions, taskStatuses, TodayActions, useAppDispatch } from '../data/store';
 import { EditFormView } from '../job';
 import { platform } from '../platform';
 import { LoadingFace } from '../widgets';
-import { ApplyPaymentSlot } from './ApplyPaymentSlot';
-import { BillingDetailsSlot } from './BillingDetailsSlot';
 import { EditTaskView } from './EditTaskView';
-import { InvoiceSlot } from './InvoiceSlot';
 import type { NavigationPrompt } from './navigationPrompt';
 import { dumpLocationPrompt, pickerPrompt } from './navigationPrompt';
 import { NavigationSlot } from './NavigationSlot';
@@ -19,7 +16,7 @@ import { getCustomer, getTaskCustomer } from './taskAttendees';
 import { TaskDetailView } from './TaskDetailView';
 import { assetsTabIndex } from './taskScreenRoutes';
 import { findTaskStatus, getNextTaskStatus } from './taskStatus';
-import { useShownInvoice } from './useShownInvoice';
+import { useLiveInvoice } from './useLiveInvoice';
 import { useTaskScreenStore } from './useTaskScreenStore';
 
 interface Props {
@@ -33,17 +30,26 @@ interface Props {
 export function TaskScreen({ navigation }: Props) {
   const store = useTaskScreenStore();
   const dispatch = useAppDispatch();
-  const shownInvoice = useShownInvoice();
   const [prompt, setPrompt] = useState<NavigationPrompt>();
   const [selectedForm, setSelectedForm] = useState<string>();
+  const [syncedInvoiceId, setSyncedInvoiceId] = useState<string>();
+  const live = useLiveInvoice(syncedInvoiceId);
   const { task, company, memberProfile, customers } = store;
+  const routeTo = (view: string) =>
+    dispatch(AppActions.routeTab('TaskScreen', view, store.currentTab));
+  const billingHost = useBillingHost({
+    routeTo,
+    mainView: 'task',
+    storedCopies: () => (live.invoice ? [live.invoice] : undefined),
+    paymentRecords: live.payments,
+    payer: (billing) => getCustomer(customers, billing.billingCustomerId ?? billing.customerId),
+    closeToDetails: true,
+  });
 
   if (!task) {
     return <LoadingFace word="TASK" color={CompanySettings.getPrimaryColor(company)} />;
   }
 
-  const routeTo = (view: string) =>
-    dispatch(AppActions.routeTab('TaskScreen', view, store.currentTab));
   const showTask = () => routeTo('task');
   const updateTask = (record: Task, callback?: (task: Task, failure?: unknown) => unknown) =>
     dispatch(TaskActions.updateTaskRequest(record, callback));
@@ -75,10 +81,7 @@ export function TaskScreen({ navigation }: Props) {
       status: Parameters<typeof TodayActions.updateMemberStatus>[1],
     ) => dispatch(TodayActions.updateMemberStatus(member, status)),
   };
-  const { selectedBilling } = shownInvoice;
-  const billingClient = selectedBilling
-    ? getCustomer(customers, selectedBilling.billingCustomerId ?? selectedBilling.customerId)
-    : undefined;
+  const billingClient = billingHost.getClient(billingHost.selectedBilling);
 
   const detail = () => {
     const status = findTaskStatus(task);
@@ -130,8 +133,8 @@ export function TaskScreen({ navigation }: Props) {
           dispatch(TaskActions.loadTaskRequest(shown));
         }}
         billingSelected={(invoice) => {
-          shownInvoice.select(invoice);
-          routeTo('billingDetails');
+          setSyncedInvoiceId(invoice.id);
+          billingHost.billingSelected('invoice', invoice);
         }}
         formSelected={(form) => {
           routeTo('editFormView');
@@ -157,50 +160,39 @@ export function TaskScreen({ navigation }: Props) {
         />
       );
     case 'invoice':
+      // An invoice chosen by an earlier showing of the screen is gone with it: the task shows.
+      if (billingHost.selected?.type !== 'invoice') return detail();
       return (
-        <InvoiceSlot
+        <InvoiceEditor
           type="Edit"
-          invoice={selectedBilling}
+          invoice={billingHost.selected.billing}
           client={billingClient}
           clients={customers}
           company={company}
           location={store.location}
-          memberProfile={memberProfile}
           costTemplates={store.costTemplates}
           userConfigs={store.userConfigs}
-          save={(invoice: Invoice) => {
-            dispatch(TodayActions.updateInvoice(invoice));
+          save={(invoice) => {
+            if (billingHost.selected) {
+              dispatch(
+                TodayActions.updateInvoice({ ...invoice, id: billingHost.selected.billing.id }),
+              );
+            }
             showTask();
           }}
           back={showTask}
         />
       );
     case 'billingDetails':
-      return (
-        <BillingDetailsSlot
-          billing={selectedBilling}
-          billingType="invoice"
-          client={billingClient}
-          company={company}
-          memberProfile={memberProfile}
-          edit={() => routeTo('invoice')}
-          applyPayment={() => routeTo('applyPayment')}
-          updateInvoice={(invoice) => dispatch(TodayActions.updateInvoice(invoice))}
-          shareInvoice={(invoice) => dispatch(TodayActions.shareInvoice(invoice))}
-          back={showTask}
-        />
-      );
     case 'applyPayment':
+      if (!billingHost.selected) return detail();
       return (
-        <ApplyPaymentSlot
-          invoice={selectedBilling}
-          customer={billingClient}
-          balanceDue={selectedBilling ? getPaymentBalanceDue(selectedBilling) : 0}
+        <BillingHostViews
+          view={store.selectedView}
+          host={billingHost}
           company={company}
-          ccGateway={store.ccGateway}
-          isApplyingPayment={store.isApplyingPayment === true}
-          paymentErrorType={store.paymentErrorType}
-          back={() => routeTo('billingDetails')}
+          customer={billingClient}
+          paymentRecords={live.payments}
         />
       );
     case 'editFormView':

@@ -2,7 +2,6 @@ export { ActivityLabel, ActivityStyles } from './ActivityLabel';
 export { AttendeeLabel, AttendeeStyles } from './AttendeeLabel';
 export { CardStyles } from './CardStyles';
 export { getOnSiteText } from './onSiteText';
-export { PlaceholderView } from './PlaceholderView';
 // What the Today screen shares of the Task screen's rules: one rule, one place.
 export type { PaymentCheck, RentalPayment, RentalState } from './rentalPayment';
 export {
