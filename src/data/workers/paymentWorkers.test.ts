@@ -11,6 +11,7 @@ import { JobActions } from '../store';
 import {
   AMOUNT_NOT_VALID,
   CARD_FAILED,
+  CHARGE_RESULT_UNKNOWN,
   PAYMENT_NOT_STORED,
   PAYMENT_REFUSED,
 } from './paymentWorkers';
@@ -212,6 +213,18 @@ describe('a card payment', () => {
       paymentErrorType: CARD_FAILED,
     });
     expect(testLog().text()).not.toContain('tok_visa');
+  });
+
+  it('whose charge gets no answer in time says its result is not known, never that it failed', async () => {
+    chargeAnswers(() => new Promise<never>(() => {}));
+    const restoreTimeout = overrideSettings({ httpTimeoutMs: 50 });
+    const { job } = await paying(card, person);
+    restoreTimeout();
+    expect(job).toMatchObject({
+      applyingPayment: false,
+      applyingPaymentError: true,
+      paymentErrorType: CHARGE_RESULT_UNKNOWN,
+    });
   });
 
   it('approved by the endpoint succeeds', async () => {

@@ -1,7 +1,7 @@
 import { call, getContext, put, select } from 'typed-redux-saga';
 
 import { settings } from '../../config';
-import { platform } from '../../platform';
+import { HttpError, platform } from '../../platform';
 import { documentPath, isSafeSegment, workerCloudClient } from '../cloud';
 import { deepCopy, NameAddressUtils } from '../helpers';
 import type { Customer, Job, Payment } from '../records';
@@ -15,6 +15,10 @@ import type { ActionFrom, WorkerRun } from './workerTypes';
 
 /** What the driver is told when the card could not be charged for want of the gateway's reason. */
 export const CARD_FAILED = 'Failed to process card';
+
+/** What the driver is told when the charge endpoint did not answer in time. */
+export const CHARGE_RESULT_UNKNOWN =
+  "The payment's result is not known yet. Check the invoice before charging again.";
 
 /** What the driver is told when a cash or check payment could not be stored. */
 export const PAYMENT_NOT_STORED = 'Failed to record payment';
@@ -95,7 +99,8 @@ async function chargeCard(
       'The card charge request failed:',
       error instanceof Error ? error.message : String(error),
     );
-    return CARD_FAILED;
+    // The endpoint may have charged the card without its answer reaching the phone.
+    return error instanceof HttpError && error.timedOut ? CHARGE_RESULT_UNKNOWN : CARD_FAILED;
   }
   if (reply.valid === true) return undefined;
   const message = reply.err?.message;

@@ -48,7 +48,9 @@ async function send(transport: HttpTransport, exchange: HttpExchange): Promise<u
   const timeLimit = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new HttpError(`${request} had no answer within ${limit} ms`));
+      reject(
+        new HttpError(`${request} had no answer within ${limit} ms`, undefined, { timedOut: true }),
+      );
     }, limit);
   });
   try {
