@@ -564,7 +564,7 @@ export function buildDemoCompany(now: Date): DemoDocuments {
     balance: 507.15,
     paymentTotal: 0,
     paid: false,
-    signatureRequired: false,
+    signatureRequired: true,
     dueDate: dayOf(now, 15).at(10),
   };
   put(`estimates/${rackingEstimate.id}`, rackingEstimate);
