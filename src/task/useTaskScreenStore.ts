@@ -21,9 +21,6 @@ export function useTaskScreenStore() {
   const location = useAppSelector((state) => state.app.location);
   const costTemplates = useAppSelector((state) => state.today.costTemplates);
   const taskPriorities = useAppSelector((state) => state.app.taskPriorities);
-  const isApplyingPayment = useAppSelector((state) => state.job.applyingPayment);
-  const paymentErrorType = useAppSelector((state) => state.job.paymentErrorType);
-  const ccGateway = useAppSelector((state) => state.today.ccGateway);
   const userConfigs = useAppSelector((state) => state.today.userConfigs);
   const loggedInUser = useAppSelector((state) => state.app.profile);
 
@@ -52,9 +49,6 @@ export function useTaskScreenStore() {
     costTemplates,
     taskPriorities,
     additionalChargeTemplates,
-    isApplyingPayment,
-    paymentErrorType,
-    ccGateway,
     userConfigs,
     loggedInUser,
   };
