@@ -125,7 +125,7 @@ async function servedBarePage(): Promise<PreviewServer> {
   return preview({ ...shared, preview: { port: 0, host: '127.0.0.1' } });
 }
 
-function urlOf(server: PreviewServer): string {
+export function urlOf(server: PreviewServer): string {
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('The preview server has no port');
   return `http://127.0.0.1:${address.port}/`;
@@ -172,20 +172,20 @@ export interface BrowserReport {
   readonly signInWithTasks: Figure;
 }
 
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  );
+/** The machine's Chromium, started as every bench page runs in it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath:
+      process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  });
 }
 
 /** Times the built app (dist/) against a bare page built here with the same Vite. */
 export async function runBrowserBench(log: (line: string) => void): Promise<BrowserReport> {
   const app = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
   const bare = await servedBarePage();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
     log('  bare page');
     const barePhone = await phone(browser);

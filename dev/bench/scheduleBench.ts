@@ -1,9 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 
+import { launchChromium, urlOf } from './browserBench';
 import type { Figure } from './measure';
 import { defaultRuns, figureOf, formatFigure } from './measure';
 import type { ScheduleBenchPage } from './schedulePage/main';
@@ -44,17 +43,11 @@ export async function runScheduleBench(log: (line: string) => void): Promise<Sch
     build: { outDir: pageOut },
     preview: { port: 0, host: '127.0.0.1' },
   });
-  const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   try {
-    const address = server.httpServer.address();
-    if (!address || typeof address === 'string') throw new Error('The preview server has no port');
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${address.port}/`);
+    await page.goto(urlOf(server));
     await page.waitForFunction(() => (globalThis as BenchWindow).__scheduleBench !== undefined);
     const firstRender = {} as Record<DaySize, Figure>;
     const change = {} as Record<DaySize, Figure>;
