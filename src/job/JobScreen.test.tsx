@@ -6,7 +6,7 @@ import type { Customer, FormInstance, Job, JobCost, Message, Note } from '../dat
 import type { RouteName } from '../data/store';
 import { AppActions, JobActions, NavActions, shownRoute, TodayActions } from '../data/store';
 import { until } from '../platform/testing';
-import { pickPhoto } from '../testing/phoneFiles';
+import { feedPhoto, pickPhoto } from '../testing/phoneFiles';
 import { renderWithStore, untilExpected, untilShown } from '../testing/renderApp';
 import { MEMBER_ID, signedInStore, TEAM_ID } from '../testing/workerStore';
 import { ActionSheetProvider } from '../widgets';
@@ -193,6 +193,19 @@ describe('the job chat', () => {
     await untilExpected(() => expect(screen.getByText('Running 10 minutes late')).toBeTruthy());
     const [sent] = Object.values(store.getState().job.messages ?? {});
     expect(sent).toMatchObject({ jobId: 'job-1', senderId: MEMBER_ID, senderType: 'EMPLOYEE' });
+  });
+  it('sends a picture as a message without text, and shows it once stored', async () => {
+    const { press, store } = await openJob();
+    press('Chat');
+    await feedPhoto(() => press('Image'), 'dumpster.jpg');
+    await untilShown(() => Object.keys(store.getState().job.messages ?? {}).length === 1);
+    const [sent] = Object.values(store.getState().job.messages ?? {});
+    expect(sent).toMatchObject({
+      message: '',
+      senderType: 'EMPLOYEE',
+      attachments: [expect.objectContaining({ name: 'dumpster.jpg', type: 'image/jpeg' })],
+    });
+    await untilExpected(() => expect(screen.getByLabelText('Picture')).toBeTruthy());
   });
 });
 

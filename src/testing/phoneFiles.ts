@@ -24,7 +24,7 @@ export const storedFile: Attachment = {
  * The driver picks a photo from the camera roll through the sheet that `openSheet` opens; the
  * photo's file is put on the phone first, so that its upload finds it.
  */
-export async function pickPhoto(openSheet: () => void, fileName: string): Promise<void> {
+export async function feedPhoto(openSheet: () => void, fileName: string): Promise<void> {
   (platform.cameraPermission as TestCameraPermission).state = 'granted';
   const picker = platform.photoPicker as SimulatedPhotoPicker;
   const uri = `file:///phone/${fileName}`;
@@ -33,5 +33,10 @@ export async function pickPhoto(openSheet: () => void, fileName: string): Promis
   fireEvent.click(screen.getByRole('button', { name: 'Open Camera Roll' }));
   await untilShown(() => picker.isOpen());
   picker.feed({ uri, fileName, type: 'image/jpeg', width: 1024, height: 768 });
+}
+
+/** As `feedPhoto`, then waits for the editor to show the picked photo. */
+export async function pickPhoto(openSheet: () => void, fileName: string): Promise<void> {
+  await feedPhoto(openSheet, fileName);
   await untilShown(() => screen.queryByRole('button', { name: fileName }) !== null);
 }
