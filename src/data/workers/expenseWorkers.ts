@@ -6,6 +6,7 @@ import { deepCopy } from '../helpers';
 import type { Attachment, JobCost } from '../records';
 import type { JobActions } from '../store';
 import { storeAttachments } from './attachments';
+import { reportFailure } from './failureReports';
 import { signedInContext } from './workerContext';
 import type { ActionFrom, WorkerRun } from './workerTypes';
 
@@ -24,30 +25,43 @@ function* storeReceipts(cost: JobCost, teamId: string): WorkerRun<Attachment[]> 
 export function* addCost({ cost, job }: ActionFrom<typeof JobActions.addCost>): WorkerRun {
   const context = yield* signedInContext('addCost');
   if (!context || !cost) return;
-  const attachments = yield* storeReceipts(cost, context.teamId);
-  const record: JobCost = {
-    ...cost,
-    attachments,
-    ...(job ? { jobId: job.id, jobOriginId: job.jobOriginId } : {}),
-    teamId: context.teamId,
-    createdBy: context.memberId,
-  };
-  yield* call([firestore, 'addDocument'], 'costs', deepCopy(record));
+  try {
+    const attachments = yield* storeReceipts(cost, context.teamId);
+    const record: JobCost = {
+      ...cost,
+      attachments,
+      ...(job ? { jobId: job.id, jobOriginId: job.jobOriginId } : {}),
+      teamId: context.teamId,
+      createdBy: context.memberId,
+    };
+    yield* call([firestore, 'addDocument'], 'costs', deepCopy(record));
+  } catch (error) {
+    yield* reportFailure(context, 'The expense was not saved', error);
+  }
 }
 
 /** Stores an edited expense whole, with the receipts newly picked uploaded. */
 export function* updateCost({ cost }: ActionFrom<typeof JobActions.updateCost>): WorkerRun {
   const context = yield* signedInContext('updateCost');
   if (!context || !cost) return;
-  const attachments = yield* storeReceipts(cost, context.teamId);
-  yield* call(
-    [firestore, 'updateDocument'],
-    documentPath('costs', cost.id ?? ''),
-    deepCopy({ ...cost, attachments }),
-  );
+  try {
+    const attachments = yield* storeReceipts(cost, context.teamId);
+    yield* call(
+      [firestore, 'updateDocument'],
+      documentPath('costs', cost.id ?? ''),
+      deepCopy({ ...cost, attachments }),
+    );
+  } catch (error) {
+    yield* reportFailure(context, 'The expense was not saved', error);
+  }
 }
 
 export function* deleteCost({ cost }: ActionFrom<typeof JobActions.deleteCost>): WorkerRun {
-  if (!cost) return;
-  yield* call([firestore, 'deleteDocument'], documentPath('costs', cost.id ?? ''));
+  const context = yield* signedInContext('deleteCost');
+  if (!context || !cost) return;
+  try {
+    yield* call([firestore, 'deleteDocument'], documentPath('costs', cost.id ?? ''));
+  } catch (error) {
+    yield* reportFailure(context, 'The expense was not deleted', error);
+  }
 }

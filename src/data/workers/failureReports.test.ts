@@ -24,6 +24,8 @@ const documents = {
   'tasks/task-1': task,
   'customers/c1': client,
   'equipment/e1': { ...mine, pinLabel: '123' },
+  'notes/n1': { ...mine, id: 'n1', customerId: 'c1', message: 'Gate code 1234' },
+  'costs/x1': { ...mine, id: 'x1', cost: 12 },
 };
 
 // A write the driver starts, the operation that then fails, and what the driver reads.
@@ -104,6 +106,48 @@ const failedWrites: [string, AnyAction, CloudOperation, string, string][] = [
     'firestore.transaction',
     '',
     'The job was not created',
+  ],
+  [
+    'createNote',
+    CustomerActions.createNote({ customerId: 'c1', message: 'Back gate' }, vi.fn()),
+    'firestore.add',
+    'notes',
+    'The note was not saved',
+  ],
+  [
+    'updateNote',
+    CustomerActions.updateNote({ id: 'n1', customerId: 'c1', message: 'Front gate' }),
+    'firestore.update',
+    'notes/n1',
+    'The note was not saved',
+  ],
+  [
+    'deleteNote',
+    CustomerActions.deleteNote({ id: 'n1' }),
+    'firestore.delete',
+    'notes/n1',
+    'The note was not deleted',
+  ],
+  [
+    'addCost',
+    JobActions.addCost({ cost: 12 }, job),
+    'firestore.add',
+    'costs',
+    'The expense was not saved',
+  ],
+  [
+    'updateCost',
+    JobActions.updateCost({ id: 'x1', cost: 15 }),
+    'firestore.update',
+    'costs/x1',
+    'The expense was not saved',
+  ],
+  [
+    'deleteCost',
+    JobActions.deleteCost({ id: 'x1' }),
+    'firestore.delete',
+    'costs/x1',
+    'The expense was not deleted',
   ],
 ];
 

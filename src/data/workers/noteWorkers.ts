@@ -1,11 +1,11 @@
 import { call } from 'typed-redux-saga';
 
-import { platform } from '../../platform';
 import { documentPath, workerCloudClient } from '../cloud';
 import { deepCopy } from '../helpers';
 import type { Attachment, Note } from '../records';
 import type { CustomerActions } from '../store';
 import { storeAttachments } from './attachments';
+import { reportFailure } from './failureReports';
 import { randomFolderKey } from './folderKey';
 import { signedInContext } from './workerContext';
 import type { WorkerRun } from './workerTypes';
@@ -54,7 +54,7 @@ export function* createNote({ note, callback }: CreateNoteAction): WorkerRun {
     yield* call([firestore, 'updateDocument'], documentPath('notes', added.id), { id: added.id });
     if (callback) yield* call(callback, { ...record, id: added.id });
   } catch (error) {
-    platform.logger.error('The note could not be stored', error);
+    yield* reportFailure(context, 'The note was not saved', error);
   }
 }
 
@@ -74,10 +74,16 @@ export function* updateNote({ note }: UpdateNoteAction): WorkerRun {
     const record = storedNote(note, context.teamId, attachments);
     yield* call([firestore, 'updateDocument'], documentPath('notes', note.id), record);
   } catch (error) {
-    platform.logger.error('The note could not be stored', error);
+    yield* reportFailure(context, 'The note was not saved', error);
   }
 }
 
 export function* deleteNote({ note }: DeleteNoteAction): WorkerRun {
-  yield* call([firestore, 'deleteDocument'], documentPath('notes', note?.id ?? ''));
+  const context = yield* signedInContext('deleteNote');
+  if (!context) return;
+  try {
+    yield* call([firestore, 'deleteDocument'], documentPath('notes', note?.id ?? ''));
+  } catch (error) {
+    yield* reportFailure(context, 'The note was not deleted', error);
+  }
 }
