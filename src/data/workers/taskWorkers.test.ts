@@ -173,11 +173,12 @@ describe('a task update', () => {
       attachments: [storedFile, photo],
       ticketImages: [ticket],
     });
-    const folder = `company/${TEAM_ID}/files/tasks/task-1`;
-    expect(Object.keys(cloud.dumpFiles())).toEqual([
-      `${folder}/site.jpg`,
-      `${folder}/thumb_site.jpg`,
-      `${folder}/ticket.pdf`,
+    const folder = `company/${TEAM_ID}/files/tasks/task-1/`;
+    const names = Object.keys(cloud.dumpFiles()).map((path) => path.replace(folder, ''));
+    expect(names).toEqual([
+      expect.stringMatching(/^\d+_site\.jpg$/),
+      expect.stringMatching(/^\d+_ticket\.pdf$/),
+      `thumb_${names[0]}`,
     ]);
     const stored = cloud.read('tasks/task-1') as Task;
     expect(stored.attachments?.[0]).toEqual(storedFile);
@@ -186,6 +187,21 @@ describe('a task update', () => {
       name: 'ticket.pdf',
       preview: stored.ticketImages?.[0].src,
     });
+  });
+
+  it('stores two pictures of one name side by side, each record keeping the name', async () => {
+    const { cloud } = await updating({
+      ...task,
+      attachments: [
+        pickedFile(1, 'IMG_0001.jpg', 'image/jpeg'),
+        pickedFile(2, 'IMG_0001.jpg', 'image/jpeg'),
+      ],
+    });
+    const stored = cloud.read('tasks/task-1') as Task;
+    const [first, second] = stored.attachments ?? [];
+    expect([first.name, second.name]).toEqual(['IMG_0001.jpg', 'IMG_0001.jpg']);
+    // Two pictures and their two thumbnails: neither upload replaced the other.
+    expect(Object.keys(cloud.dumpFiles())).toHaveLength(4);
   });
 
   it.each([

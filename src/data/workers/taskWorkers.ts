@@ -112,9 +112,12 @@ function* prepareTask(
 ): WorkerRun {
   stampUpdate(record, memberId, employees);
   const folder = () => ['company', teamId, 'files', 'tasks', record.id];
+  // A task's pictures share one folder: each is stored under a name of its own.
   const { attachments, ticketImages } = record;
-  record.attachments = yield* call(() => storeAttachments(attachments, folder, 'picked'));
-  record.ticketImages = yield* call(() => storeAttachments(ticketImages, folder, 'picked'));
+  record.attachments = yield* call(() => storeAttachments(attachments, folder, 'picked', 'unique'));
+  record.ticketImages = yield* call(() =>
+    storeAttachments(ticketImages, folder, 'picked', 'unique'),
+  );
 }
 
 /**
