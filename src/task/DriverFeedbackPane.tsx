@@ -1,18 +1,35 @@
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
+import type { Company, Task } from '../data/records';
 import { Colors, Fonts } from '../widgets';
+import { PaneModal } from './PaneModal';
+import { ReasonLine } from './PinInput';
+import { usePaneSave } from './usePaneSave';
+import type { WriteTask } from './useTaskWriter';
 
 interface Props {
-  feedback: string;
-  setFeedback: (text: string) => void;
-  /** Why the last save failed; the text stays as typed. */
-  failure: string | undefined;
+  task: Task;
+  company: Company | undefined;
+  write: WriteTask;
+  close: () => void;
 }
 
-/** The driver's feedback on the task, typed in five lines. */
-export function DriverFeedbackPane({ feedback, setFeedback, failure }: Props) {
+/** The driver's feedback, typed in five lines: the pane closes once it is stored, and keeps what was typed when it was not. */
+export function DriverFeedbackModal({ task, company, write, close }: Props) {
+  const [feedback, setFeedback] = useState(task.driverFeedback ?? '');
+  const { saving, failure, save } = usePaneSave(write, close, false);
   return (
-    <>
+    <PaneModal
+      title="Driver Feedback"
+      company={company}
+      onClose={close}
+      saving={saving}
+      action={{
+        label: 'Save',
+        onPress: () => save({ set: { driverFeedback: feedback }, remove: [] }),
+      }}
+    >
       <Text>Enter your driver feedback for this task.</Text>
       <TextInput
         style={styles.input}
@@ -26,12 +43,8 @@ export function DriverFeedbackPane({ feedback, setFeedback, failure }: Props) {
         onChangeText={setFeedback}
         aria-label="Feedback"
       />
-      {failure ? (
-        <Text style={styles.failure} role="alert">
-          {failure}
-        </Text>
-      ) : null}
-    </>
+      <ReasonLine reason={failure} />
+    </PaneModal>
   );
 }
 
@@ -46,5 +59,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     fontSize: Fonts.size.regular,
   },
-  failure: { color: Colors.missing, marginTop: 8 },
 });

@@ -1,16 +1,29 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FormList } from '../billing';
 import { CloudServices, documentPath } from '../data/cloud';
-import { callUrl, CommonUtils, CompanySettings, textUrl } from '../data/helpers';
+import {
+  callUrl,
+  CommonUtils,
+  CompanySettings,
+  deepCopy,
+  NetworkStatus,
+  textUrl,
+} from '../data/helpers';
 import type { Address, Task } from '../data/records';
 import type { StatusEntry } from '../data/store';
 import { platform } from '../platform';
-import { Colors, HeaderBar, ModalFrame, StatusActionButton, useWindowSize } from '../widgets';
+import {
+  Colors,
+  HeaderBar,
+  ModalFrame,
+  SignatureCapture,
+  StatusActionButton,
+  useWindowSize,
+} from '../widgets';
 import type { ActionEntry, TaskAction } from './actionList';
 import { buildActionList } from './actionList';
-import { ActionPaneSlot } from './ActionPaneSlot';
+import { AssetActionModal } from './AssetActionModal';
 import { AttendeeList } from './AttendeeList';
 import { ClientBlocks } from './ClientBlocks';
 import type { ContactActions } from './contactActions';
@@ -19,7 +32,11 @@ import { startMainAction } from './mainAction';
 import { MissingItems } from './MissingItems';
 import { NavigateToDropButton } from './NavigateToDropButton';
 import { getOnSiteText } from './onSiteText';
+import type { CreatePinOffer } from './pinPanes';
+import type { PlanEffects } from './planRunner';
+import { runPlan } from './planRunner';
 import type { TaskScreenRecords } from './planSteps';
+import { noNetworkMessage } from './planSteps';
 import { QuickButtonRow } from './QuickButtonRow';
 import { buttonSizeFor, getQuickButtons, hasTaskNotes } from './quickButtons';
 import type { RentalPayment } from './rentalPayment';
@@ -29,8 +46,8 @@ import {
   getRentalPayment,
   paymentCheckWaitMs,
   unpaidRentalConfirmation,
+  unsignedDocuments,
 } from './rentalPayment';
-import { runStatusPlan } from './runStatusPlan';
 import { isStatusButtonOffered, planMarkInProgress, planStatusChange } from './statusButton';
 import { getTaskAttendees } from './taskAttendees';
 import { getTaskBadges } from './taskBadges';
@@ -40,10 +57,13 @@ import { TaskCardView } from './TaskCardView';
 import type { TaskDetailProps } from './taskDetailTypes';
 import type { TaskDialog } from './TaskDialogs';
 import { TaskDialogs } from './TaskDialogs';
+import { TaskForms } from './TaskForms';
+import { useAssetActions } from './useAssetActions';
 import { useAssetAddress } from './useAssetAddress';
+import { useClientSignature } from './useClientSignature';
 import { useDwellClock } from './useDwellClock';
 import { useRentalState } from './useRentalState';
-import { useTaskWriter } from './useTaskWriter';
+import { saveFailureText, useTaskWriter } from './useTaskWriter';
 
 /** An action that first checks that the rental is paid: the task's own, or starting it. */
 type PaymentRequest = { kind: 'mainAction' } | { kind: 'startTask'; status: StatusEntry };
@@ -64,10 +84,11 @@ const unavailableActions = new Set<TaskAction['kind']>([
   'confirmDumpLater',
   'confirmFailed',
   'confirmNotFailed',
-  'confirmShareDocuments',
   'reviewRequest',
-  'signaturePad',
 ]);
+
+// No PIN creation offered until the PIN modal comes with the Assets tab.
+const noPinCreation: CreatePinOffer = () => null;
 
 /**
  * The task's card, its quick buttons and action list, its action modal and dialogs; it follows the
@@ -80,7 +101,6 @@ export function TaskDetailView(props: TaskDetailProps) {
   const now = useDwellClock(task);
   const { width } = useWindowSize();
   const write = useTaskWriter(task, props.updateTask);
-  const [pane, setPane] = useState(() => initialPane(task));
   const [moreActionsVisible, setMoreActionsVisible] = useState(false);
   const [dialog, setDialog] = useState<TaskDialog>();
   const [pendingCheck, setPendingCheck] = useState<PendingCheck>();
@@ -111,7 +131,7 @@ export function TaskDetailView(props: TaskDetailProps) {
   const statusButtonShown = Boolean(status && nextStatus) && isStatusButtonOffered(task);
   const entries = statusButtonShown ? [list.primary, ...list.entries] : list.entries;
 
-  const records = (): TaskScreenRecords | undefined =>
+  const seenNow: TaskScreenRecords | undefined =
     company && memberProfile
       ? {
           task,
@@ -123,6 +143,43 @@ export function TaskDetailView(props: TaskDetailProps) {
           memberProfile,
         }
       : undefined;
+  // An action that waits for the phone plans with the records as they stand once it has answered.
+  const latest = useRef(seenNow);
+  useEffect(() => {
+    latest.current = seenNow;
+  });
+  const records = () => latest.current;
+
+  const planEffects: PlanEffects = {
+    write,
+    updateEquipment: props.updateEquipment,
+    addEquipmentLocationEvent: props.addEquipmentLocationEvent,
+    postMemberStatus: (action, information) => {
+      if (!memberProfile) return;
+      CommonUtils.updateMemberProfileStatus(props, action, memberProfile, information);
+    },
+    showDumpLocation: props.showDumpLocation,
+    showDumpLocations: props.showDumpLocations,
+    checkingPayment: () => setDialog({ kind: 'checkingPayment' }),
+    alert: (message) => platform.dialogs.alert(message),
+    // The status button's plans ask nothing of the action modal; its own plans are run by it.
+    confirm: () => undefined,
+    offerLocationSwitch: () => undefined,
+    refuse: () => undefined,
+    resetForm: () => undefined,
+    writeFailed: (failure) => platform.dialogs.alert(saveFailureText(failure)),
+  };
+  const actions = useAssetActions(
+    records,
+    {
+      ...planEffects,
+      confirm: ({ title, message }, yes) =>
+        setDialog({ kind: 'confirm', title, message, confirm: yes }),
+    },
+    initialPane(task),
+  );
+  const { pane } = actions.state;
+  const signature = useClientSignature(task, company, write, actions.close);
 
   const directions = (address: Address | undefined) => {
     const url = CommonUtils.getMapsURL(address, memberProfile);
@@ -140,23 +197,12 @@ export function TaskDetailView(props: TaskDetailProps) {
       }
     },
     showText: (title, message) => setDialog({ kind: 'text', title, message }),
-    openNotes: () => setPane('Notes'),
-  };
-
-  const statusEffects = {
-    write,
-    postMemberStatus: (action: string, information: Record<string, unknown>) => {
-      if (!memberProfile) return;
-      CommonUtils.updateMemberProfileStatus(props, action, memberProfile, information);
-    },
-    confirm: () => undefined,
-    checkingPayment: () => undefined,
+    openNotes: () => actions.open('Notes'),
   };
 
   const markInProgress = (started: StatusEntry) => {
-    const seen = records();
-    if (!seen) return;
-    void runStatusPlan(planMarkInProgress(seen, started, Date.now()), statusEffects);
+    if (!seenNow) return;
+    void runPlan(planMarkInProgress(seenNow, started, Date.now()), planEffects);
   };
   // What an action that checks payment does once the check is decided.
   const carryOut = (request: PaymentRequest, waitedOut: boolean) => {
@@ -170,20 +216,27 @@ export function TaskDetailView(props: TaskDetailProps) {
     setDialog(undefined);
     const confirmUnpaid = (confirm: () => void) => {
       const { title, message } = unpaidRentalConfirmation(task);
-      setDialog({ kind: 'unpaid', title, message, confirm });
+      setDialog({ kind: 'confirm', title, message, confirm });
     };
     if (request.kind === 'mainAction') {
       const start = startMainAction(task, company, check);
-      if (start.kind === 'confirm') confirmUnpaid(() => setPane(task.equipmentType ?? ''));
-      else if (start.kind === 'openPane') setPane(start.pane);
-      else if (start.kind === 'completeLiveLoad') setPane('Live Load');
+      const action = task.equipmentType ?? '';
+      if (start.kind === 'confirm') confirmUnpaid(() => actions.open(action));
+      else if (start.kind === 'openPane' || start.kind === 'completeLiveLoad') actions.open(action);
       return;
     }
-    const seen = records();
-    if (!seen) return;
-    void runStatusPlan(planStatusChange(seen, request.status, check, Date.now()), {
-      ...statusEffects,
+    if (!seenNow) return;
+    void runPlan(planStatusChange(seenNow, request.status, check, Date.now()), {
+      ...planEffects,
       confirm: () => confirmUnpaid(() => markInProgress(request.status)),
+    });
+  };
+
+  // Each confirmation asks for the network before it asks the driver.
+  const confirmOnline = (shown: TaskDialog) => {
+    void NetworkStatus.isNetworkAvailable().then((online) => {
+      if (online) setDialog(shown);
+      else platform.dialogs.alert(noNetworkMessage);
     });
   };
 
@@ -219,7 +272,22 @@ export function TaskDetailView(props: TaskDetailProps) {
         carryOut({ kind: 'mainAction' }, false);
         break;
       case 'openPane':
-        setPane(action.pane);
+        actions.open(action.pane);
+        break;
+      case 'signaturePad':
+        signature.sign();
+        break;
+      case 'confirmShareDocuments':
+        confirmOnline({
+          kind: 'confirm',
+          title: 'Share Unsigned Documents',
+          message: 'This rental has unsigned documents. Resend the documents?',
+          // The share stamps the record it is handed: a copy, not the listener's delivery.
+          confirm: () =>
+            unsignedDocuments(rental.container).forEach((document) =>
+              props.shareDocumentInstance(deepCopy(document)),
+            ),
+        });
         break;
       case 'openInvoice':
         props.billingSelected(action.invoice);
@@ -269,6 +337,20 @@ export function TaskDetailView(props: TaskDetailProps) {
     ? getTaskAttendees(task, props.customers, props.employees, memberProfile)
     : [];
 
+  if (signature.pad) {
+    return (
+      <SignatureCapture
+        description="Sign and Accept"
+        clearText="Clear"
+        confirmText="Accept/Cancel"
+        onSign={signature.accept}
+        onEmpty={signature.cancel}
+        busy={signature.pad.uploading}
+        failure={signature.pad.failure}
+      />
+    );
+  }
+
   return (
     <View style={styles.screen}>
       <HeaderBar
@@ -309,13 +391,7 @@ export function TaskDetailView(props: TaskDetailProps) {
           />
         ) : null}
         {card.showsForms && props.forms ? (
-          <FormList
-            tabLabel="Forms"
-            tabIcon="ios-checkmark-circle-outline"
-            forms={props.forms}
-            company={company}
-            showEditFormView={props.formSelected}
-          />
+          <TaskForms forms={props.forms} company={company} formSelected={props.formSelected} />
         ) : null}
         {card.relocateAddress ? (
           <NavigateToDropButton
@@ -346,12 +422,18 @@ export function TaskDetailView(props: TaskDetailProps) {
           )}
         </ModalFrame>
       ) : null}
-      <ActionPaneSlot
-        pane={pane}
+      <AssetActionModal
         task={task}
         company={company}
+        equipment={props.equipment}
+        locations={props.locations}
+        position={props.location?.coords}
+        forms={props.forms}
+        actions={actions}
+        createPin={noPinCreation}
         write={write}
-        close={() => setPane('')}
+        formSelected={props.formSelected}
+        viewTask={props.viewTask}
       />
       <TaskDialogs
         dialog={dialog}

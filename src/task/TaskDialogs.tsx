@@ -2,7 +2,8 @@ import { ConfirmDialog } from '../widgets';
 
 /** The one dialog the detail view shows at a time, drawn above its modals. */
 export type TaskDialog =
-  | { kind: 'unpaid'; title: string; message: string; confirm: () => void }
+  /** A YES or NO question; YES closes it and goes on. */
+  | { kind: 'confirm'; title: string; message: string; confirm: () => void }
   | { kind: 'directions'; confirm: () => void }
   | { kind: 'text'; title: string; message: string }
   | { kind: 'checkingPayment' }
@@ -18,7 +19,7 @@ interface Props {
 export function TaskDialogs({ dialog, close, copy }: Props) {
   if (!dialog) return null;
   switch (dialog.kind) {
-    case 'unpaid':
+    case 'confirm':
       return (
         <ConfirmDialog
           visible

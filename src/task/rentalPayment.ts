@@ -1,6 +1,6 @@
 import { getInvoiceBalance } from '../billing';
 import { CommonUtils, CompanySettings } from '../data/helpers';
-import type { Company, Container, Invoice, Task } from '../data/records';
+import type { Company, Container, DocumentInstance, Invoice, Task } from '../data/records';
 
 /**
  * The task's rental container and its invoices as their listeners have delivered them. `container`
@@ -44,6 +44,16 @@ export function getRentalPayment(task: Task, rental: RentalState): RentalPayment
 export function areDocumentsSigned(container: Container | null | undefined): boolean {
   return !CommonUtils.convertMapToArray(container?.documents).some(
     (document) => document.signatureRequired && !document.signedDate,
+  );
+}
+
+/** The documents of the rental still to be signed, which can be shared with the client again. */
+export function unsignedDocuments(container: Container | null | undefined): DocumentInstance[] {
+  return CommonUtils.convertMapToArray(container?.documents).filter(
+    (document): document is DocumentInstance =>
+      Boolean(document.signatureRequired) &&
+      !document.signedDate &&
+      typeof document.id === 'string',
   );
 }
 

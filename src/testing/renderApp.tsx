@@ -9,16 +9,21 @@ import { createAppStore } from '../data/store/assembly';
 import { until } from '../platform/testing';
 import { AppRoot } from '../shell/AppRoot';
 
-/** The store with every action dispatched to it recorded, in order. */
-export function recordingStore(): { store: AppStore; dispatched: AnyAction[] } {
-  const store = createAppStore();
+/** Records every action dispatched to the store from now on, in order. */
+export function recordDispatches(store: AppStore): AnyAction[] {
   const dispatched: AnyAction[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: AnyAction) => {
     dispatched.push(action);
     return dispatch(action);
   }) as AppStore['dispatch'];
-  return { store, dispatched };
+  return dispatched;
+}
+
+/** The store with every action dispatched to it recorded, in order. */
+export function recordingStore(): { store: AppStore; dispatched: AnyAction[] } {
+  const store = createAppStore();
+  return { store, dispatched: recordDispatches(store) };
 }
 
 /** Waits until the condition holds, while the screens render what comes in on their own. */

@@ -26,7 +26,7 @@ export interface TaskStartInput {
 
 /** What the card shows while a start is on its way. */
 export type StartDialog =
-  Extract<TaskDialog, { kind: 'checkingPayment' | 'unpaid' }> | { kind: 'starting' };
+  Extract<TaskDialog, { kind: 'checkingPayment' | 'confirm' }> | { kind: 'starting' };
 
 /**
  * Starting a task from its card: the rental's payment checked first (waiting for its invoices
@@ -69,7 +69,7 @@ export function useTaskStart(input: TaskStartInput) {
       return;
     }
     const { title, message } = unpaidRentalConfirmation(task);
-    setDialog({ kind: 'unpaid', title, message, confirm: () => markInProgress(status) });
+    setDialog({ kind: 'confirm', title, message, confirm: () => markInProgress(status) });
   };
 
   // A start waiting for the rental's invoices goes on once they are all known, or after the wait.

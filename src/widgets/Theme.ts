@@ -67,6 +67,11 @@ export const Colors = Object.freeze({
   /** The notice of a failed write: its text and its ground. */
   failure: '#9f3a38',
   failureGround: '#fff6f6',
+  /** A PIN field: nothing found, an asset found, a warning, a warning that forbids the action. */
+  pinUnset: 'gray',
+  pinFound: '#21ba45',
+  pinWarning: '#f2711c',
+  pinForbidden: '#db2828',
   /** The signature pad's pen and its buttons. */
   signature: '#1e5ead',
 });
