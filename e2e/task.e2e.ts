@@ -2,9 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { demoAccounts } from '../dev/demoCompany/demoCompany';
-import type { E2eHooks } from '../src/shell/e2eHooks';
 import { launchBrowser, openApp } from './support/app';
 import { shownRoute, signIn } from './support/signIn';
+import type { HookedWindow } from './support/task';
+import { openTask } from './support/task';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,17 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-type HookedWindow = { __VARNEL_E2E__?: E2eHooks };
-
-// The driver's day brings the task; it is then opened as the Today screen opens it.
-async function openTask(page: Page, taskId: string) {
-  await page.waitForFunction(
-    (id) => (globalThis as HookedWindow).__VARNEL_E2E__?.openTask(id) === true,
-    taskId,
-  );
-  await shownRoute(page, 'TaskScreen');
-}
 
 async function moreActions(page: Page): Promise<string[]> {
   const route = page.getByTestId('route-TaskScreen');

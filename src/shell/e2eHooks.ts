@@ -11,6 +11,8 @@ import { createSimulatedQrScanner } from '../platform/testing';
 export interface E2eHooks {
   /** Lays the fields over the stored document, as the office's tools write it. */
   officeWrite(path: string, fields: Record<string, unknown>): Promise<void>;
+  /** The stored document, as the office's tools read it; undefined when there is none. */
+  officeRead(path: string): Promise<Record<string, unknown> | undefined>;
   /** False while the driver's day has not brought the task yet. */
   openTask(taskId: string): boolean;
   /** The QR scanner shown now reads the text; false when none shows. */
@@ -32,6 +34,11 @@ export function installE2eHooks(store: AppStore): void {
       const cloud = embeddedCloud();
       await cloud.restored();
       await cloud.seed({ [path]: { ...cloud.read(path), ...fields } });
+    },
+    async officeRead(path) {
+      const cloud = embeddedCloud();
+      await cloud.restored();
+      return cloud.read(path);
     },
     openTask(taskId) {
       const { tasks, unscheduledTasks } = store.getState().today;
