@@ -37,7 +37,7 @@ async function fromMoreActions(page: Page, entry: string) {
 const modal = (page: Page) => page.getByTestId('action-modal');
 
 describe('asset actions on the demo company', () => {
-  it('drops off and picks up by PIN, exchanges, and takes the client’s signature', async () => {
+  it('drops off by PIN, picks up by a scan, exchanges, and takes the client’s signature', async () => {
     const page = await openApp(browser);
     // The phone stands at the bakery.
     const { latitude, longitude } = places.bakery.location!;
@@ -80,14 +80,18 @@ describe('asset actions on the demo company', () => {
     // The list the signature was asked from shows again.
     await page.getByTestId('more-actions').getByRole('button', { name: 'Close' }).click();
 
-    // The pick-up at the Kims', which hands the driver on to the dumps.
+    // The pick-up at the Kims', by a scan, which hands the driver on to the dumps.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await openTask(page, 't-2311');
     await fromMoreActions(page, 'Pick Up');
-    await modal(page).getByLabel('PIN', { exact: true }).fill('10003');
-    await modal(page).getByRole('button', { name: 'Pick Up', exact: true }).click();
+    await modal(page).getByRole('button', { name: 'QR Code Scanner' }).click();
+    await page.waitForFunction(() => (globalThis as HookedWindow).__VARNEL_E2E__?.scanQr('10003'));
     await page.getByText('Select your Dump').waitFor();
-    await storedOnceSo(page, 'equipment/e-10003', { available: true, inYard: false });
+    const picked = await storedOnceSo(page, 'equipment/e-10003', {
+      available: true,
+      inYard: false,
+    });
+    expect(picked.address).toBeUndefined();
     await storedOnceSo(page, 'tasks/t-2311', { statusId: 3 });
 
     // The exchange at the warehouse, both PINs typed.

@@ -12,6 +12,7 @@ import type { PaneView } from './PaneParts';
 import { isOneAssetPane } from './pinPaneModel';
 import type { PinPaneProps } from './pinPanes';
 import { completeExchangePaneView, exchangePaneView, oneAssetPaneView } from './pinPanes';
+import { ScannerPane } from './ScannerPane';
 import { TaskForms } from './TaskForms';
 import type { WriteTask } from './useTaskWriter';
 import { yardDropPaneView } from './yardDropPane';
@@ -48,6 +49,13 @@ export function AssetActionModal(props: AssetActionModalProps) {
     return (
       <PaneModal title={pane} company={company} onClose={close} action={view.action}>
         {view.body}
+      </PaneModal>
+    );
+  }
+  if (pane.endsWith('QR Code Scanner')) {
+    return (
+      <PaneModal title={pane} company={company} onClose={close}>
+        <ScannerPane onRead={actions.scanned} />
       </PaneModal>
     );
   }

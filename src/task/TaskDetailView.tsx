@@ -7,12 +7,14 @@ import {
   CommonUtils,
   CompanySettings,
   deepCopy,
+  messageOf,
   NetworkStatus,
   textUrl,
 } from '../data/helpers';
 import type { Address, Task } from '../data/records';
 import type { StatusEntry } from '../data/store';
 import { platform } from '../platform';
+import { CreatePinModal } from '../today';
 import {
   Colors,
   HeaderBar,
@@ -24,6 +26,7 @@ import {
 import type { ActionEntry, TaskAction } from './actionList';
 import { buildActionList } from './actionList';
 import { AssetActionModal } from './AssetActionModal';
+import { pinnedAsset } from './assetRecords';
 import { AttendeeList } from './AttendeeList';
 import { ClientBlocks } from './ClientBlocks';
 import type { ContactActions } from './contactActions';
@@ -86,9 +89,6 @@ const unavailableActions = new Set<TaskAction['kind']>([
   'confirmNotFailed',
   'reviewRequest',
 ]);
-
-// No PIN creation offered until the PIN modal comes with the Assets tab.
-const noPinCreation: CreatePinOffer = () => null;
 
 /**
  * The task's card, its quick buttons and action list, its action modal and dialogs; it follows the
@@ -180,6 +180,23 @@ export function TaskDetailView(props: TaskDetailProps) {
   );
   const { pane } = actions.state;
   const signature = useClientSignature(task, company, write, actions.close);
+
+  // The new PIN is stored first, on its own and only while the asset has none; the pane's action
+  // then goes on with the asset as stored.
+  const createPin: CreatePinOffer = (trackCode, dumpsterSize, track) => (
+    <CreatePinModal
+      trackCode={trackCode}
+      dumpsterSize={dumpsterSize}
+      equipment={props.equipment}
+      dumpsterSizes={props.dumpsterSizes}
+      company={company}
+      track={(asset) => {
+        props.createEquipmentPin(pinnedAsset(asset, Date.now())).then(track, (error: unknown) => {
+          platform.dialogs.alert(messageOf(error));
+        });
+      }}
+    />
+  );
 
   const directions = (address: Address | undefined) => {
     const url = CommonUtils.getMapsURL(address, memberProfile);
@@ -430,7 +447,7 @@ export function TaskDetailView(props: TaskDetailProps) {
         position={props.location?.coords}
         forms={props.forms}
         actions={actions}
-        createPin={noPinCreation}
+        createPin={createPin}
         write={write}
         formSelected={props.formSelected}
         viewTask={props.viewTask}

@@ -7,6 +7,7 @@ import type { RouteName } from '../data/store';
 import { AppActions, TaskActions, taskStatuses, TodayActions, useAppDispatch } from '../data/store';
 import { EditFormView } from '../job';
 import { platform } from '../platform';
+import { useCreateEquipmentPin } from '../today';
 import { LoadingFace } from '../widgets';
 import { EditTaskView } from './EditTaskView';
 import type { NavigationPrompt } from './navigationPrompt';
@@ -30,6 +31,7 @@ interface Props {
 export function TaskScreen({ navigation }: Props) {
   const store = useTaskScreenStore();
   const dispatch = useAppDispatch();
+  const createEquipmentPin = useCreateEquipmentPin();
   const [prompt, setPrompt] = useState<NavigationPrompt>();
   const [selectedForm, setSelectedForm] = useState<string>();
   const [syncedInvoiceId, setSyncedInvoiceId] = useState<string>();
@@ -98,6 +100,7 @@ export function TaskScreen({ navigation }: Props) {
         locations={store.locations}
         company={company}
         equipment={store.equipment}
+        dumpsterSizes={store.dumpsterSizes}
         forms={store.forms}
         status={status}
         nextStatus={getNextTaskStatus(status)}
@@ -105,6 +108,7 @@ export function TaskScreen({ navigation }: Props) {
         additionalChargeTemplates={store.additionalChargeTemplates}
         updateTask={updateTask}
         updateEquipment={(asset) => dispatch(TodayActions.updateEquipment(asset))}
+        createEquipmentPin={createEquipmentPin}
         addEquipmentLocationEvent={(event) =>
           dispatch(TodayActions.addEquipmentLocationEvent(event))
         }

@@ -20,7 +20,8 @@ import {
   unavailable,
 } from '../testing/taskScreenRecords';
 import type { AssetActionRequest, DeviceAnswers } from './assetActionPlanner';
-import { decideAssetAddress, planAssetAction, planPinCreated } from './assetActionPlanner';
+import { decideAssetAddress, planAssetAction } from './assetActionPlanner';
+import { pinnedAsset } from './assetRecords';
 import type { PlanStep, TaskScreenRecords } from './planSteps';
 
 /** The device as a row describes it: online, location on, standing at `position`. */
@@ -745,22 +746,17 @@ describe('the address an action stores', () => {
   });
 });
 
-describe('a PIN created in an exchange pane', () => {
-  it('is stored at once, stamped now in its address too', () => {
+describe('a PIN created in a pane', () => {
+  it('is stored stamped now, in its address too', () => {
     const pinned = { ...asset('e9', { pinLabel: '*' }), pinLabel: '55555' };
-    expect(planPinCreated(pinned, now)).toEqual([
-      {
-        type: 'updateEquipment',
-        equipment: {
-          ...pinned,
-          timestamp: now,
-          address: {
-            ...pinned.address,
-            location: { ...pinned.address!.location!, timestamp: now },
-          },
-        },
+    expect(pinnedAsset(pinned, now)).toEqual({
+      ...pinned,
+      timestamp: now,
+      address: {
+        ...pinned.address,
+        location: { ...pinned.address!.location!, timestamp: now },
       },
-    ]);
+    });
     expect(pinned.timestamp).toBeUndefined();
   });
 });

@@ -3,7 +3,7 @@ import { CommonUtils, CompanySettings, deepCopy, NameAddressUtils } from '../dat
 import type { Address, Company, EpochMs, Equipment, EquipmentAction, Task } from '../data/records';
 import { findAssetById, findAssetByPin } from './assetLookup';
 import type { AssetPlacement, EventDetails, InputType } from './assetRecords';
-import { locationEvent, pinnedAsset, placedAsset } from './assetRecords';
+import { locationEvent, placedAsset } from './assetRecords';
 import type { PlanStep, TaskScreenRecords } from './planSteps';
 import {
   dumpPrompt,
@@ -393,9 +393,4 @@ export function planAssetAction(
   if (!address) return { kind: 'plan', steps: refuse() };
   const phase = assetActionPhase(task);
   return { kind: 'plan', phase, steps: engineSteps(records, resolved.run, address, now) };
-}
-
-/** A PIN created in an exchange pane: the asset is stored at once, before the exchange runs. */
-export function planPinCreated(asset: Equipment, now: EpochMs): PlanStep[] {
-  return [{ type: 'updateEquipment', equipment: pinnedAsset(asset, now) }];
 }

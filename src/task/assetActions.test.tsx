@@ -1,11 +1,17 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { overrideSettings } from '../config';
 import type { Equipment, Task } from '../data/records';
 import { TaskTypes } from '../data/store';
 import { embeddedCloud, platform, swapPlatform } from '../platform';
-import type { RecordingHttp, TestDeviceLocation, TestNetwork } from '../platform/testing';
+import type {
+  RecordingHttp,
+  SimulatedQrScanner,
+  TestDeviceLocation,
+  TestNetwork,
+  TestToasts,
+} from '../platform/testing';
 import { createRecordingHttp, createTestDeviceLocation } from '../platform/testing';
 import { recordDispatches, renderWithStore, untilExpected, untilShown } from '../testing/renderApp';
 import type { TaskWorld } from '../testing/taskScreenWorld';
@@ -103,7 +109,8 @@ async function opened(task: Task, world: TaskWorld = {}) {
   const dispatched = recordDispatches(signedIn.store);
   renderWithStore(<TaskScreen navigation={{ navigate: () => undefined }} />, signedIn.store);
   await openTask(signedIn.store, task);
-  await untilShown(() => Object.keys(signedIn.store.getState().today.equipment).length === 2);
+  const assets = Object.keys(documents).filter((path) => path.startsWith('equipment/')).length;
+  await untilShown(() => Object.keys(signedIn.store.getState().today.equipment).length === assets);
   await screen.findByTestId('task-card');
   return { ...signedIn, dispatched };
 }
@@ -267,6 +274,83 @@ describe('a pick-up', () => {
     expect(picked.address).toBeUndefined();
     expect(picked.clientId).toBeUndefined();
     expect(stored<Task>('tasks/t2').statusId).toBe(3);
+  });
+});
+
+describe('a PIN created in a pane', () => {
+  const unpinned = asset('e9', '*');
+  const creating = {
+    addOnProperties: { allowPinCreation: true },
+    documents: { 'equipment/e9': unpinned },
+  };
+
+  it('is stored on an unpinned asset of the size, which the drop-off then places', async () => {
+    await opened(started, creating);
+    primary();
+    type('PIN', '55555');
+    fireEvent.click(modal().getByRole('button', { name: 'Create PIN: 55555' }));
+    expect(screen.getByText('Assigning ping: 55555')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Create' }));
+    const [event] = await historiesOf('e9', 1);
+    expect(event).toMatchObject({ action: 'Drop Off', equipmentId: 'e9' });
+    expect(event.inputType).toBeUndefined();
+    expect(stored<Equipment>('equipment/e9')).toMatchObject({ pinLabel: '55555', clientId: 'c1' });
+    await untilExpected(() => expect(stored<Task>('tasks/t1').equipmentIds).toEqual(['e9']));
+  });
+
+  it('in the Yard Drop pane becomes the pane’s asset, which then goes into the yard', async () => {
+    await opened(
+      { ...pickUp, statusId: 3, completedAtDump: true, equipmentIds: [] },
+      { ...creating, documents: { ...creating.documents, 'locations/l-yard': yardWithAddress } },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Yard Drop' }));
+    type('PIN', '55555');
+    fireEvent.click(modal().getByRole('button', { name: 'Create PIN: 55555' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Create' }));
+    fireEvent.click(await modal().findByRole('button', { name: 'Western Ave Yard' }));
+    pressIn('Drop PIN 55555');
+    const [event] = await historiesOf('e9', 1);
+    expect(event).toMatchObject({ action: 'Yard Drop (Western Ave Yard)' });
+    expect(event.inputType).toBeUndefined();
+    expect(stored<Equipment>('equipment/e9')).toMatchObject({ pinLabel: '55555', inYard: true });
+  });
+});
+
+describe('a scan', () => {
+  const scanner = () => platform.qrScanner as SimulatedQrScanner;
+  const scanning = { addOnProperties: { showQRCodeScanner: true } };
+
+  async function scannerOpen(task: Task) {
+    const shown = await opened(task, scanning);
+    primary();
+    pressIn('QR Code Scanner');
+    await untilShown(() => scanner().open() === 1);
+    return shown;
+  }
+
+  it('of the expected PIN picks the asset up, as scanned, once for two quick reads', async () => {
+    const { dispatched } = await scannerOpen(pickUp);
+    act(() => {
+      scanner().read('10002');
+      scanner().read('10002');
+    });
+    const [event] = await historiesOf('e2', 1);
+    expect(event).toMatchObject({ action: 'Pick Up', inputType: 'Scanned' });
+    expect((platform.toasts as TestToasts).messages).toEqual(['PIN 10002 ']);
+    const updates = dispatched.filter((action) => action.type === TaskTypes.UPDATE_TASK_REQUEST);
+    expect(updates).toHaveLength(1);
+  });
+
+  it('of a PIN that names no asset goes back to the pane and says so', async () => {
+    await scannerOpen(pickUp);
+    act(() => {
+      scanner().read('99999');
+    });
+    expect(
+      await screen.findByText('QR Scan Failed. Try again, or input the PIN manually.'),
+    ).toBeTruthy();
+    expect(modal().getByRole('heading').textContent).toBe('Pick Up');
+    expect((platform.toasts as TestToasts).messages).toEqual(['PIN NOT FOUND!']);
   });
 });
 

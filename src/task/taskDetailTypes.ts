@@ -13,7 +13,13 @@ import type {
   MemberProfile,
   Task,
 } from '../data/records';
-import type { DevicePosition, PriorityEntry, StatusEntry } from '../data/store';
+import type {
+  AppState,
+  DevicePosition,
+  PriorityEntry,
+  RecordMap,
+  StatusEntry,
+} from '../data/store';
 
 /** Called once a task write has ended: with the failure when it was not stored, else with none. */
 export type TaskSaveCallback = (task: Task, failure?: unknown) => unknown;
@@ -29,7 +35,9 @@ export interface TaskDetailProps {
   location: DevicePosition | undefined;
   locations: RecordCollection<Location>;
   company: Company | undefined;
-  equipment: RecordCollection<Equipment>;
+  equipment: RecordMap<Equipment>;
+  /** The sizes assets come in, for a PIN given to an unpinned asset. */
+  dumpsterSizes: AppState['dumpsterSizes'];
   forms: RecordCollection<FormInstance> | undefined;
   status: StatusEntry | undefined;
   nextStatus: StatusEntry | undefined;
@@ -38,6 +46,8 @@ export interface TaskDetailProps {
 
   updateTask: (task: Task, callback?: TaskSaveCallback) => void;
   updateEquipment: (equipment: Equipment) => void;
+  /** Stores an unpinned asset's new PIN, only while it has none and no other asset carries it. */
+  createEquipmentPin: (equipment: Equipment) => Promise<Equipment>;
   addEquipmentLocationEvent: (event: EquipmentLocationEvent) => void;
   updateMemberProfile: (member: MemberProfile) => void;
   updateMemberStatus: (member: MemberProfile, status: ActionStatus) => void;

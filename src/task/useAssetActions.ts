@@ -4,7 +4,6 @@ import { CompanySettings } from '../data/helpers';
 import type { Equipment } from '../data/records';
 import { platform } from '../platform';
 import type { AssetActionRequest } from './assetActionPlanner';
-import { planPinCreated } from './assetActionPlanner';
 import { findAssetById, findAssetByPin, getReturningAsset } from './assetLookup';
 import type { ExchangeSide, PaneEvent } from './assetPaneState';
 import { assetPaneReducer, initialPaneState } from './assetPaneState';
@@ -195,12 +194,9 @@ export function useAssetActions(
         ),
       );
     },
-    /** A PIN just created in an exchange pane: stored at once, then held on its side. */
-    pinCreated: (side: ExchangeSide, asset: Equipment) => {
-      void runPlan(planPinCreated(asset, Date.now()), planEffects);
-      send({ type: 'pinCreated', side, asset });
-    },
-    /** A PIN just created in the Yard Drop pane: the pane's asset, stored with the drop. */
+    /** An asset given its PIN just now in an exchange pane, held on its side. */
+    pinCreated: (side: ExchangeSide, asset: Equipment) => send({ type: 'pinCreated', side, asset }),
+    /** An asset given its PIN just now in the Yard Drop pane: the pane's asset. */
     yardPinCreated: (asset: Equipment) => send({ type: 'pinCreated', side: 'yard', asset }),
     scanned: (text: string) => {
       if (inFlight.current) return;
