@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CompanySettings } from '../data/helpers';
@@ -32,7 +32,13 @@ function pickedAttachment(photo: Photo): Attachment {
 
 /** The task's pictures, edited on a copy that "Save" stores. */
 export function ImagesPane({ task, company, write, close }: Props) {
-  const [attachments, setAttachments] = useState(task.attachments);
+  const [attachments, setShown] = useState(task.attachments);
+  // "Save" can follow a picture that arrived on its own, before the button has its new handler.
+  const latest = useRef(task.attachments);
+  const setAttachments = (list: Attachment[] | undefined) => {
+    latest.current = list;
+    setShown(list);
+  };
   const { saving, failure, save } = usePaneSave(write, close);
   const primary = CompanySettings.getPrimaryColor(company);
   return (
@@ -43,13 +49,16 @@ export function ImagesPane({ task, company, write, close }: Props) {
       saving={saving}
       action={
         attachmentsChanged(task.attachments, attachments)
-          ? { label: 'Save', onPress: () => save({ set: { attachments }, remove: [] }) }
+          ? {
+              label: 'Save',
+              onPress: () => save({ set: { attachments: latest.current }, remove: [] }),
+            }
           : undefined
       }
     >
       <Text>Upload images for the task.</Text>
       <PhotoPicker
-        callback={(photo) => setAttachments((list) => [...(list ?? []), pickedAttachment(photo)])}
+        callback={(photo) => setAttachments([...(latest.current ?? []), pickedAttachment(photo)])}
       >
         <Pressable accessibilityRole="button" style={[styles.add, { backgroundColor: primary }]}>
           <Text

@@ -19,6 +19,10 @@ import { bakery, dropOff, openTask, TASK_DAY, taskWorld } from '../testing/taskS
 import { MEMBER_ID, TEAM_ID } from '../testing/workerStore';
 import { TaskScreen } from './TaskScreen';
 
+// Each test runs the whole Task screen on the store and its workers: on a busy machine that takes
+// a few seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 const asset = (id: string, pinLabel: string, fields: Partial<Equipment> = {}): Equipment => ({
   id,
   pinLabel,

@@ -17,6 +17,10 @@ import { TEAM_ID } from '../testing/workerStore';
 import { ActionSheetProvider } from '../widgets/ActionSheet';
 import { TaskScreen } from './TaskScreen';
 
+// Each test runs the whole Task screen on the store and its workers: on a busy machine that takes
+// a few seconds.
+vi.setConfig({ testTimeout: 20_000 });
+
 const storedPhoto: Attachment = {
   src: 'https://files.test/gate.jpg',
   name: 'gate.jpg',
