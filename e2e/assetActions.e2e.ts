@@ -86,7 +86,7 @@ describe('asset actions on the demo company', () => {
     await fromMoreActions(page, 'Pick Up');
     await modal(page).getByRole('button', { name: 'QR Code Scanner' }).click();
     await page.waitForFunction(() => (globalThis as HookedWindow).__VARNEL_E2E__?.scanQr('10003'));
-    await page.getByText('Select your Dump').waitFor();
+    await page.getByText('Pick your dump location', { exact: false }).waitFor();
     const picked = await storedOnceSo(page, 'equipment/e-10003', {
       available: true,
       inYard: false,

@@ -23,6 +23,10 @@ import { TaskScreen } from './TaskScreen';
 // a few seconds.
 vi.setConfig({ testTimeout: 20_000 });
 
+// What the dump picker says over its dumps.
+const dumpPickerText =
+  'You dump location was unassigned. Pick your dump location to get directions.';
+
 const asset = (id: string, pinLabel: string, fields: Partial<Equipment> = {}): Equipment => ({
   id,
   pinLabel,
@@ -270,7 +274,7 @@ describe('a pick-up', () => {
     type('PIN', '10002');
     pressIn('Pick Up');
     // The prompt takes the screen; the asset and its history are still written.
-    expect(await screen.findByText('Select your Dump')).toBeTruthy();
+    expect(await screen.findByText(dumpPickerText)).toBeTruthy();
     const [event] = await historiesOf('e2', 1);
     expect(event).toMatchObject({ action: 'Pick Up', completed: true, exchangeType: 'Drop Off' });
     const picked = stored<Equipment>('equipment/e2');
@@ -413,7 +417,7 @@ describe('an exchange', () => {
       exchangePartialyCompleted: true,
     });
     // The partial half gave no dump prompt, and neither does its completion.
-    expect(screen.queryByText('Select your Dump')).toBeNull();
+    expect(screen.queryByText(dumpPickerText)).toBeNull();
   });
 });
 

@@ -175,11 +175,16 @@ describe('a task update', () => {
     });
     const folder = `company/${TEAM_ID}/files/tasks/task-1/`;
     const names = Object.keys(cloud.dumpFiles()).map((path) => path.replace(folder, ''));
-    expect(names).toEqual([
-      expect.stringMatching(/^\d+_site\.jpg$/),
-      expect.stringMatching(/^\d+_ticket\.pdf$/),
-      `thumb_${names[0]}`,
-    ]);
+    // The uploads run side by side: their order is not fixed.
+    const photoName = names.find((name) => /^\d+_site\.jpg$/.test(name));
+    expect(names).toHaveLength(3);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^\d+_site\.jpg$/),
+        expect.stringMatching(/^\d+_ticket\.pdf$/),
+        `thumb_${photoName}`,
+      ]),
+    );
     const stored = cloud.read('tasks/task-1') as Task;
     expect(stored.attachments?.[0]).toEqual(storedFile);
     expect(stored.attachments?.[1]).toMatchObject({ name: 'site.jpg', type: 'image/jpeg' });
