@@ -95,7 +95,7 @@ describe('asset actions on the demo company', () => {
     await storedOnceSo(page, 'tasks/t-2311', { statusId: 3 });
 
     // The exchange at the warehouse, both PINs typed.
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('link', { name: 'No, not at this time.' }).click();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await openTask(page, 't-2312');
     await fromMoreActions(page, 'Exchange');
