@@ -6,7 +6,7 @@ import { places } from '../dev/demoCompany/places';
 import { launchBrowser, openApp } from './support/app';
 import { shownRoute, signIn } from './support/signIn';
 import type { HookedWindow } from './support/task';
-import { openTask } from './support/task';
+import { openTask, storedOnceSo } from './support/task';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,15 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-const officeRead = (page: Page, path: string) =>
-  page.evaluate((at) => (globalThis as HookedWindow).__VARNEL_E2E__?.officeRead(at), path);
-
-/** Waits until the stored document has the fields the test expects, and gives it. */
-async function storedOnceSo(page: Page, path: string, expected: Record<string, unknown>) {
-  await expect.poll(() => officeRead(page, path), { timeout: 10_000 }).toMatchObject(expected);
-  return (await officeRead(page, path)) ?? {};
-}
 
 // The list stays open under a pane, and shows again once the pane closes.
 async function fromMoreActions(page: Page, entry: string) {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 import type { E2eHooks } from '../../src/shell/e2eHooks';
 import { shownRoute } from './signIn';
@@ -12,4 +13,14 @@ export async function openTask(page: Page, taskId: string): Promise<void> {
     taskId,
   );
   await shownRoute(page, 'TaskScreen');
+}
+
+/** A stored document, read as the office's tools read it. */
+export const officeRead = (page: Page, path: string) =>
+  page.evaluate((at) => (globalThis as HookedWindow).__VARNEL_E2E__?.officeRead(at), path);
+
+/** Waits until the stored document has the fields the test expects, and gives it. */
+export async function storedOnceSo(page: Page, path: string, expected: Record<string, unknown>) {
+  await expect.poll(() => officeRead(page, path), { timeout: 10_000 }).toMatchObject(expected);
+  return (await officeRead(page, path)) ?? {};
 }

@@ -1,10 +1,10 @@
-import { Text } from 'react-native';
-
 import type { Position, RecordCollection } from '../data/helpers';
-import type { FormInstance, Location, Task } from '../data/records';
+import type { CostTemplate, Customer, FormInstance, Location, Task } from '../data/records';
+import { AdditionalChargesPane } from './AdditionalChargesPane';
 import { AddressTasksPane } from './AddressTasksPane';
 import { ClientSignaturePane } from './ClientSignaturePane';
 import { DriverFeedbackModal } from './DriverFeedbackPane';
+import { DumpCompletePane } from './DumpCompletePane';
 import { ImagesPane } from './ImagesPane';
 import { NotesPane } from './NotesPane';
 import { PaneModal } from './PaneModal';
@@ -15,6 +15,8 @@ import { completeExchangePaneView, exchangePaneView, oneAssetPaneView } from './
 import { ScannerPane } from './ScannerPane';
 import { TaskForms } from './TaskForms';
 import type { WriteTask } from './useTaskWriter';
+import type { TicketEditor } from './weightTicket';
+import { WeightTicketPane } from './WeightTicketPane';
 import { yardDropPaneView } from './yardDropPane';
 
 export interface AssetActionModalProps extends PinPaneProps {
@@ -24,6 +26,15 @@ export interface AssetActionModalProps extends PinPaneProps {
   write: WriteTask;
   formSelected: (form: FormInstance) => void;
   viewTask: (task: Task) => void;
+  /** The first of the task's attendees that is a known customer. */
+  customer: Customer | undefined;
+  /** The customer stored under the task's `customerId`. */
+  taskCustomer: Customer | undefined;
+  additionalChargeTemplates: CostTemplate[];
+  postMemberStatus: (action: string, information: Record<string, unknown>) => void;
+  completeAtDump: (dump: Location) => void;
+  ticketEditor: TicketEditor | undefined;
+  setTicketEditor: (editor: TicketEditor | undefined) => void;
 }
 
 function pinPaneView(pane: string, props: AssetActionModalProps): PaneView | undefined {
@@ -36,8 +47,7 @@ function pinPaneView(pane: string, props: AssetActionModalProps): PaneView | und
 
 /**
  * The action modal, open while a pane is: the asset actions' PIN and scanner panes, the pane
- * copies that are saved, and the panes that only show. The dump side's panes take their places
- * here as they come; until then such a pane says so.
+ * copies that are saved, the dump side's panes, and the panes that only show.
  */
 export function AssetActionModal(props: AssetActionModalProps) {
   const { actions, task, company, write } = props;
@@ -66,21 +76,57 @@ export function AssetActionModal(props: AssetActionModalProps) {
       return <ImagesPane task={task} company={company} write={write} close={close} />;
     case 'Client Signature':
       return <ClientSignaturePane task={task} company={company} write={write} close={close} />;
+    case 'Ticket':
+      return (
+        <WeightTicketPane
+          task={task}
+          company={company}
+          locations={props.locations}
+          customer={props.taskCustomer}
+          write={write}
+          close={close}
+          postMemberStatus={props.postMemberStatus}
+          editor={props.ticketEditor}
+          setEditor={props.setTicketEditor}
+        />
+      );
+    case 'Additional Charges':
+      return (
+        <AdditionalChargesPane
+          task={task}
+          company={company}
+          customer={props.customer}
+          templates={props.additionalChargeTemplates}
+          write={write}
+          close={close}
+        />
+      );
+    case 'Dump Complete':
+      return (
+        <DumpCompletePane
+          company={company}
+          locations={props.locations}
+          close={close}
+          completeAtDump={props.completeAtDump}
+        />
+      );
     case 'Address Tasks':
       return (
         <AddressTasksPane task={task} company={company} close={close} viewTask={props.viewTask} />
       );
-    default:
+    case 'Notes':
       return (
         <PaneModal title={pane} company={company} onClose={close}>
-          {pane === 'Notes' ? <NotesPane task={task} company={company} /> : null}
-          {pane === 'Forms' ? (
-            <TaskForms forms={props.forms} company={company} formSelected={props.formSelected} />
-          ) : null}
-          {pane !== 'Notes' && pane !== 'Forms' ? (
-            <Text>This action is not available yet.</Text>
-          ) : null}
+          <NotesPane task={task} company={company} />
         </PaneModal>
       );
+    case 'Forms':
+      return (
+        <PaneModal title={pane} company={company} onClose={close}>
+          <TaskForms forms={props.forms} company={company} formSelected={props.formSelected} />
+        </PaneModal>
+      );
+    default:
+      return null;
   }
 }

@@ -136,7 +136,7 @@ export function EditTaskView({
             </Pressable>
             <IconButton
               label="Change the start date"
-              icon="md-create"
+              icon="ios-pencil"
               size={24}
               color={color}
               onPress={() => void pickDate()}

@@ -1,11 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { CompanySettings } from '../data/helpers';
 import type { Attachment, Company, Task } from '../data/records';
-import { platform } from '../platform';
-import type { Photo } from '../widgets';
-import { AttachmentGallery, Fonts, PhotoPicker } from '../widgets';
+import { AttachmentGallery } from '../widgets';
+import { AddImageButton } from './AddImageButton';
 import { attachmentsChanged } from './attachmentChanges';
 import { PaneModal } from './PaneModal';
 import { ReasonLine } from './PinInput';
@@ -19,17 +17,6 @@ interface Props {
   close: () => void;
 }
 
-/** A photo as the task keeps it until the task worker uploads it. */
-function pickedAttachment(photo: Photo): Attachment {
-  return {
-    id: platform.random.fraction(),
-    uri: photo.uri,
-    fileName: photo.fileName,
-    name: photo.name,
-    type: photo.type,
-  };
-}
-
 /** The task's pictures, edited on a copy that "Save" stores. */
 export function ImagesPane({ task, company, write, close }: Props) {
   const [attachments, setShown] = useState(task.attachments);
@@ -40,7 +27,6 @@ export function ImagesPane({ task, company, write, close }: Props) {
     setShown(list);
   };
   const { saving, failure, save } = usePaneSave(write, close);
-  const primary = CompanySettings.getPrimaryColor(company);
   return (
     <PaneModal
       title="Images"
@@ -57,20 +43,10 @@ export function ImagesPane({ task, company, write, close }: Props) {
       }
     >
       <Text>Upload images for the task.</Text>
-      <PhotoPicker
-        callback={(photo) => setAttachments([...(latest.current ?? []), pickedAttachment(photo)])}
-      >
-        <Pressable accessibilityRole="button" style={[styles.add, { backgroundColor: primary }]}>
-          <Text
-            style={[
-              styles.addText,
-              { color: CompanySettings.getPrimaryContrastColor(company, primary) },
-            ]}
-          >
-            Add Image
-          </Text>
-        </Pressable>
-      </PhotoPicker>
+      <AddImageButton
+        company={company}
+        picked={(attachment) => setAttachments([...(latest.current ?? []), attachment])}
+      />
       {attachments?.length ? (
         <AttachmentGallery
           attachments={attachments}
@@ -82,8 +58,3 @@ export function ImagesPane({ task, company, write, close }: Props) {
     </PaneModal>
   );
 }
-
-const styles = StyleSheet.create({
-  add: { borderRadius: 4, marginVertical: 10, alignItems: 'center' },
-  addText: { fontWeight: Fonts.weight.bold, paddingVertical: 10 },
-});

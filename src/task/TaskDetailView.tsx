@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { settings } from '../config';
 import { CloudServices, documentPath } from '../data/cloud';
 import {
   callUrl,
@@ -23,13 +24,14 @@ import {
   StatusActionButton,
   useWindowSize,
 } from '../widgets';
-import type { ActionEntry, TaskAction } from './actionList';
+import type { ActionEntry } from './actionList';
 import { buildActionList } from './actionList';
 import { AssetActionModal } from './AssetActionModal';
 import { pinnedAsset } from './assetRecords';
 import { AttendeeList } from './AttendeeList';
 import { ClientBlocks } from './ClientBlocks';
 import type { ContactActions } from './contactActions';
+import { DumpSideDialogs } from './DumpSideDialogs';
 import { EntryButton } from './EntryButton';
 import { startMainAction } from './mainAction';
 import { MissingItems } from './MissingItems';
@@ -51,8 +53,9 @@ import {
   unpaidRentalConfirmation,
   unsignedDocuments,
 } from './rentalPayment';
+import { reviewRequestUrl } from './reviewRequest';
 import { isStatusButtonOffered, planMarkInProgress, planStatusChange } from './statusButton';
-import { getTaskAttendees } from './taskAttendees';
+import { getCustomer, getTaskAttendees } from './taskAttendees';
 import { getTaskBadges } from './taskBadges';
 import { TaskBottomBar } from './TaskBottomBar';
 import { buildTaskCard } from './taskCard';
@@ -64,9 +67,11 @@ import { TaskForms } from './TaskForms';
 import { useAssetActions } from './useAssetActions';
 import { useAssetAddress } from './useAssetAddress';
 import { useClientSignature } from './useClientSignature';
+import { useDumpSide } from './useDumpSide';
 import { useDwellClock } from './useDwellClock';
 import { useRentalState } from './useRentalState';
 import { saveFailureText, useTaskWriter } from './useTaskWriter';
+import type { TicketEditor } from './weightTicket';
 
 /** An action that first checks that the rental is paid: the task's own, or starting it. */
 type PaymentRequest = { kind: 'mainAction' } | { kind: 'startTask'; status: StatusEntry };
@@ -81,14 +86,6 @@ const open = (url: string) =>
   platform.urlOpener.openURL(url).catch((error: unknown) => {
     platform.logger.error('The link could not be opened', error);
   });
-
-/** The actions of entries whose views come with later versions of the screen. */
-const unavailableActions = new Set<TaskAction['kind']>([
-  'confirmDumpLater',
-  'confirmFailed',
-  'confirmNotFailed',
-  'reviewRequest',
-]);
 
 /**
  * The task's card, its quick buttons and action list, its action modal and dialogs; it follows the
@@ -117,19 +114,6 @@ export function TaskDetailView(props: TaskDetailProps) {
     status: props.status,
     location: props.location,
   });
-  const list = buildActionList({
-    task,
-    customer: props.customer,
-    company,
-    memberProfile,
-    locations: props.locations,
-    rental,
-    assetAddress,
-    dumpAnotherDayExecuting: false,
-  });
-  const { status, nextStatus } = props;
-  const statusButtonShown = Boolean(status && nextStatus) && isStatusButtonOffered(task);
-  const entries = statusButtonShown ? [list.primary, ...list.entries] : list.entries;
 
   const seenNow: TaskScreenRecords | undefined =
     company && memberProfile
@@ -150,14 +134,15 @@ export function TaskDetailView(props: TaskDetailProps) {
   });
   const records = () => latest.current;
 
+  const postMemberStatus = (action: string, information: Record<string, unknown>) => {
+    if (!memberProfile) return;
+    CommonUtils.updateMemberProfileStatus(props, action, memberProfile, information);
+  };
   const planEffects: PlanEffects = {
     write,
     updateEquipment: props.updateEquipment,
     addEquipmentLocationEvent: props.addEquipmentLocationEvent,
-    postMemberStatus: (action, information) => {
-      if (!memberProfile) return;
-      CommonUtils.updateMemberProfileStatus(props, action, memberProfile, information);
-    },
+    postMemberStatus,
     showDumpLocation: props.showDumpLocation,
     showDumpLocations: props.showDumpLocations,
     checkingPayment: () => setDialog({ kind: 'checkingPayment' }),
@@ -180,6 +165,29 @@ export function TaskDetailView(props: TaskDetailProps) {
   );
   const { pane } = actions.state;
   const signature = useClientSignature(task, company, write, actions.close);
+  const [ticketEditor, setTicketEditor] = useState<TicketEditor>();
+  const dumpSide = useDumpSide({
+    records,
+    write,
+    createTask: props.createTask,
+    postMemberStatus,
+    openPane: actions.open,
+    closePane: actions.close,
+    closeMoreActions: () => setMoreActionsVisible(false),
+  });
+  const list = buildActionList({
+    task,
+    customer: props.customer,
+    company,
+    memberProfile,
+    locations: props.locations,
+    rental,
+    assetAddress,
+    dumpAnotherDayExecuting: dumpSide.dumpAnotherDayExecuting,
+  });
+  const { status, nextStatus } = props;
+  const statusButtonShown = Boolean(status && nextStatus) && isStatusButtonOffered(task);
+  const entries = statusButtonShown ? [list.primary, ...list.entries] : list.entries;
 
   // The new PIN is stored first, on its own and only while the asset has none; the pane's action
   // then goes on with the asset as stored.
@@ -280,17 +288,34 @@ export function TaskDetailView(props: TaskDetailProps) {
 
   const perform = (entry: ActionEntry) => {
     const { action } = entry;
-    if (unavailableActions.has(action.kind)) {
-      setDialog({ kind: 'unavailable', title: entry.label });
-      return;
-    }
     switch (action.kind) {
       case 'mainAction':
         carryOut({ kind: 'mainAction' }, false);
         break;
       case 'openPane':
-        actions.open(action.pane);
+        if (action.pane === 'Dump Complete') dumpSide.dumpComplete();
+        else actions.open(action.pane);
         break;
+      case 'confirmDumpLater':
+        dumpSide.confirm('dumpLater');
+        break;
+      case 'confirmFailed':
+        dumpSide.confirm('failed');
+        break;
+      case 'confirmNotFailed':
+        dumpSide.confirm('notFailed');
+        break;
+      case 'reviewRequest': {
+        const url = reviewRequestUrl(
+          task,
+          action.customer,
+          company,
+          platform.device.os,
+          settings.clientPortalOrigin,
+        );
+        if (url) void open(url);
+        break;
+      }
       case 'signaturePad':
         signature.sign();
         break;
@@ -451,7 +476,15 @@ export function TaskDetailView(props: TaskDetailProps) {
         write={write}
         formSelected={props.formSelected}
         viewTask={props.viewTask}
+        customer={props.customer}
+        taskCustomer={getCustomer(props.customers, task.customerId)}
+        additionalChargeTemplates={props.additionalChargeTemplates}
+        postMemberStatus={postMemberStatus}
+        completeAtDump={dumpSide.completeAtDump}
+        ticketEditor={ticketEditor}
+        setTicketEditor={setTicketEditor}
       />
+      <DumpSideDialogs task={task} company={company} side={dumpSide} />
       <TaskDialogs
         dialog={dialog}
         close={() => setDialog(undefined)}

@@ -6,8 +6,7 @@ export type TaskDialog =
   | { kind: 'confirm'; title: string; message: string; confirm: () => void }
   | { kind: 'directions'; confirm: () => void }
   | { kind: 'text'; title: string; message: string }
-  | { kind: 'checkingPayment' }
-  | { kind: 'unavailable'; title: string };
+  | { kind: 'checkingPayment' };
 
 interface Props {
   dialog: TaskDialog | undefined;
@@ -75,15 +74,6 @@ export function TaskDialogs({ dialog, close, copy }: Props) {
           title="Checking Payment"
           text="Waiting for the rental's invoices..."
           buttons={[]}
-        />
-      );
-    case 'unavailable':
-      return (
-        <ConfirmDialog
-          visible
-          title={dialog.title}
-          text="This action is not available yet."
-          buttons={[{ text: 'Close', onPress: close }]}
         />
       );
   }

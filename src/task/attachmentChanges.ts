@@ -1,4 +1,6 @@
 import type { Attachment } from '../data/records';
+import { platform } from '../platform';
+import type { Photo } from '../widgets';
 
 // A picked item is known by its temporary id, a stored one by where it is stored.
 const identity = (item: Attachment) =>
@@ -17,4 +19,15 @@ export function attachmentsChanged(
     before.length !== after.length ||
     before.some((item, index) => identity(item) !== identity(after[index]))
   );
+}
+
+/** A photo as the task keeps it until the task worker uploads it. */
+export function pickedAttachment(photo: Photo): Attachment {
+  return {
+    id: platform.random.fraction(),
+    uri: photo.uri,
+    fileName: photo.fileName,
+    name: photo.name,
+    type: photo.type,
+  };
 }

@@ -52,7 +52,7 @@ export interface TaskDetailProps {
   updateMemberProfile: (member: MemberProfile) => void;
   updateMemberStatus: (member: MemberProfile, status: ActionStatus) => void;
   shareDocumentInstance: (document: DocumentInstance) => void;
-  createTask: (task: Omit<Task, 'id'>, callback: (task: Task) => void) => void;
+  createTask: (task: Omit<Task, 'id'>, callback: TaskSaveCallback) => void;
   showEditTaskView: () => void;
   /** The Today screen's Assets tab. */
   showDumpstersView: () => void;

@@ -10,12 +10,10 @@ import type {
   TestSignaturePad,
 } from '../platform/testing';
 import { testSignaturePng } from '../platform/testing';
-import { renderWithStore, untilExpected, untilShown } from '../testing/renderApp';
-import type { TaskWorld } from '../testing/taskScreenWorld';
-import { dropOff, openTask, TASK_DAY, taskWorld } from '../testing/taskScreenWorld';
+import { untilExpected, untilShown } from '../testing/renderApp';
+import { openedOnTaskScreen } from '../testing/taskScreen';
+import { dropOff, TASK_DAY } from '../testing/taskScreenWorld';
 import { TEAM_ID } from '../testing/workerStore';
-import { ActionSheetProvider } from '../widgets/ActionSheet';
-import { TaskScreen } from './TaskScreen';
 
 // Each test runs the whole Task screen on the store and its workers: on a busy machine that takes
 // a few seconds.
@@ -35,18 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function opened(task: Task, world: TaskWorld = {}) {
-  const signedIn = await taskWorld({ tasks: [task], ...world });
-  renderWithStore(
-    <ActionSheetProvider>
-      <TaskScreen navigation={{ navigate: () => undefined }} />
-    </ActionSheetProvider>,
-    signedIn.store,
-  );
-  await openTask(signedIn.store, task);
-  await screen.findByTestId('task-card');
-  return signedIn;
-}
+const opened = openedOnTaskScreen;
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const modal = () => within(screen.getByTestId('action-modal'));

@@ -34,6 +34,15 @@ describe('the yards a driver can drop into', () => {
     expect(texts).toEqual(['Near (1 mi)', 'Far (15 mi)', 'Unknown']);
   });
 
+  it('count kilometres for a Canadian company', () => {
+    const canadian = { id: 'c1', regionalProperties: { country: 'CA' } };
+    const [choice] = yardChoices([yard('Near', { address: at(41.9) })], canadian, {
+      latitude: 41.88,
+      longitude: -87.63,
+    });
+    expect(choice.text).toBe('Near (2 km)');
+  });
+
   it('show no distance while the phone’s position is unknown', () => {
     const [choice] = yardChoices([yard('Near', { address: at(41.9) })], { id: 'c1' }, undefined);
     expect([choice.yard.id, choice.text]).toEqual(['Near', 'Near']);

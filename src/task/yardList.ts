@@ -1,11 +1,11 @@
 import type { Position, RecordCollection } from '../data/helpers';
-import { CommonUtils } from '../data/helpers';
 import type { Company, Location } from '../data/records';
+import { locationChoices } from './locationChoices';
 import { getYardLocations } from './taskLocations';
 
 export interface YardChoice {
   yard: Location;
-  /** The yard's name, with " (<distance> mi)" once the distance is known. */
+  /** The yard's name, with its distance once known. */
   text: string;
 }
 
@@ -18,12 +18,9 @@ export function yardChoices(
   company: Company | null | undefined,
   position: Position | null | undefined,
 ): YardChoice[] {
-  return getYardLocations(locations)
-    .filter((yard) => yard.teamId === company?.id && yard.address != null)
-    .map((yard) => ({ yard, distance: CommonUtils.getDistanceTo(yard.address, position, company) }))
-    .sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity))
-    .map(({ yard, distance }) => ({
-      yard,
-      text: `${yard.name ?? ''}${distance === undefined ? '' : ` (${distance} mi)`}`,
-    }));
+  const own = getYardLocations(locations).filter((yard) => yard.teamId === company?.id);
+  return locationChoices(own, position, company, false).map(({ location, text }) => ({
+    yard: location,
+    text,
+  }));
 }
