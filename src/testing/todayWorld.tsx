@@ -78,15 +78,26 @@ export interface Options {
   basic?: boolean;
   dumpsters?: boolean;
   today?: number;
+  /** Fields that change a record of the day, by its path. */
+  changes?: Record<string, object>;
 }
 
 /** The app signed in on the Today screen, on the day of `today`. */
-export async function openToday({ basic = false, dumpsters = true, today = TODAY }: Options = {}) {
+export async function openToday({
+  basic = false,
+  dumpsters = true,
+  today = TODAY,
+  changes = {},
+}: Options = {}) {
   NotificationHandler.setUp();
+  const documents: Record<string, object> = dayOf(today);
+  for (const [path, fields] of Object.entries(changes)) {
+    documents[path] = { ...documents[path], ...fields };
+  }
   return renderToday({
     company: { addOnProperties: { showDumpsters: dumpsters } },
     member: { isBasicMobileUser: basic },
-    documents: dayOf(today),
+    documents,
   });
 }
 

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavActions, shownRoute } from '../data/store';
 import { untilExpected, untilShown } from '../testing/renderApp';
-import { typedClient } from '../testing/todayDoubles';
 import {
   fromMenu,
   named,
@@ -21,23 +20,28 @@ import { MEMBER_ID, TEAM_ID } from '../testing/workerStore';
 // Each test runs the whole app, signed in: on a busy machine that takes a few seconds.
 vi.setConfig({ testTimeout: 20_000 });
 
-// The tabs and editors built on their own are stood in for; the shell, store and cloud are real.
-vi.mock('./TimesheetTab', async () => ({
-  TimesheetTab: (await import('../testing/todayDoubles')).TimesheetTab,
-}));
-vi.mock('./ClientEditorHost', async () => ({
-  ClientEditorHost: (await import('../testing/todayDoubles')).ClientEditorHost,
-}));
-vi.mock('./JobEditorHost', async () => ({
-  JobEditorHost: (await import('../testing/todayDoubles')).JobEditorHost,
-}));
-vi.mock('./BillingEditorHost', async () => {
-  const doubles = await import('../testing/todayDoubles');
-  return {
-    EstimateEditorHost: doubles.EstimateEditorHost,
-    InvoiceEditorHost: doubles.InvoiceEditorHost,
-  };
-});
+const inToday = () => within(screen.getByTestId('route-TodayScreen'));
+const type = (label: string, text: string) =>
+  fireEvent.change(inToday().getByLabelText(label), { target: { value: text } });
+
+/** A new client as the driver types it into the client editor, and as it is stored. */
+const typedClient = {
+  name: { first: 'Nora', last: 'Quinn' },
+  isBusiness: false,
+  email: 'nora@example.test',
+  phone: { areaCode: '312', number: '555-0111' },
+  address: { addressLine1: '5 Lake St', city: 'Chicago', state: 'IL', zip: '60601' },
+};
+function typeClient() {
+  type('First Name', 'Nora');
+  type('Last Name', 'Quinn');
+  type('Email', 'nora@example.test');
+  type('Phone', '3125550111');
+  type('Address Line 1', '5 Lake St');
+  type('Zip', '60601');
+  type('City', 'Chicago');
+  type('State', 'IL');
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -78,10 +82,10 @@ describe('tabs and add menu', () => {
   });
 
   it.each([
-    ['Add Estimate', 'addEstimate', 'Estimate editor with none'],
-    ['Add Invoice', 'addInvoice', 'Invoice editor with none'],
-    ['Add Job', 'addJob', 'Job editor with none'],
-    ['Add Client', 'addClient', 'Client editor'],
+    ['Add Estimate', 'addEstimate', 'Add Estimate'],
+    ['Add Invoice', 'addInvoice', 'Add Invoice'],
+    ['Add Job', 'addJob', 'Add Job'],
+    ['Add Client', 'addClient', 'Add Client'],
     ['Add Expense', 'addExpense', 'Add Expense'],
   ])(
     'opens "%s" at the current tab, in place of the tabs; Back comes home',
@@ -166,44 +170,71 @@ describe('opening a record', () => {
 });
 
 describe('a status change from a card', () => {
-  it('of a task of a loaded job is stored, with its chat message on the job', async () => {
-    const { account, dispatched } = await openToday();
-    // The job keeps no time, so it comes last: the first task is the day's next event.
-    fireEvent.click(
-      within(screen.getByTestId('card-t-1')).getByRole('button', { name: 'On our way!' }),
-    );
-    await untilExpected(() =>
-      expect(account.cloud.read('tasks/t-1')).toMatchObject({ statusId: 1 }),
-    );
-    // The chat message is sent with the change; a stored one arrives after it.
-    await untilShown(() => Object.keys(account.cloud.dump('messages')).length > 0);
-    const text = 'Task Status Changed to In Progress';
-    expect(dispatched.filter((action) => action.type === 'CREATE_MESSAGE')).toMatchObject([
-      { message: { message: text, jobId: 'j-1', readBy: { IGNORE: true } }, job: { id: 'j-1' } },
-    ]);
-    expect(Object.values(account.cloud.dump('messages'))).toEqual([
-      expect.objectContaining({
-        message: text,
-        jobId: 'j-1',
-        senderId: 'VARNEL',
-        senderType: 'VARNEL',
-      }),
-    ]);
-  });
+  it.each([
+    // Only the next event of the day offers its next status: a job without a time comes last.
+    [
+      'a job',
+      'j-1',
+      { 'tasks/t-1': { statusId: 3 }, 'tasks/t-2': { statusId: 3 } },
+      'jobs/j-1',
+      1,
+      'Job Status Changed to En Route',
+    ],
+    ['a task of a loaded job', 't-1', {}, 'tasks/t-1', 1, 'Task Status Changed to In Progress'],
+    // The task of the job done, the one without a job is the next to start.
+    ['a task without a job', 't-2', { 'tasks/t-1': { statusId: 3 } }, 'tasks/t-2', 1, undefined],
+  ])(
+    'of %s is stored, with its chat message on the job',
+    async (_case, id, changes, path, statusId, text) => {
+      const { account, dispatched } = await openToday({ changes });
+      const card = () => within(screen.getByTestId(`card-${id}`));
+      await untilShown(() => card().queryAllByText('On our way!').length === 1);
+      fireEvent.click(card().getByRole('button', { name: 'On our way!' }));
+      await untilExpected(() => expect(account.cloud.read(path)).toMatchObject({ statusId }));
+      // The chat message is sent with the change; a stored one arrives after it.
+      if (text) await untilShown(() => Object.keys(account.cloud.dump('messages')).length > 0);
+      const sent = dispatched.filter((action) => action.type === 'CREATE_MESSAGE');
+      const stored = Object.values(account.cloud.dump('messages'));
+      if (!text) {
+        expect([sent, stored]).toEqual([[], []]);
+        return;
+      }
+      expect(sent).toMatchObject([
+        {
+          message: { message: text, jobId: 'j-1', readBy: { IGNORE: true } },
+          job: { id: 'j-1' },
+        },
+      ]);
+      expect(stored).toEqual([
+        expect.objectContaining({
+          message: text,
+          jobId: 'j-1',
+          senderId: 'VARNEL',
+          senderType: 'VARNEL',
+        }),
+      ]);
+    },
+  );
 });
 
 describe('the add-client flow', () => {
   type Step = string | [kind: 'tab' | 'menu', name: string];
-  it.each<[string, Step[], { view: string; tab: number; shows: string | RegExp }]>([
+  // What the driver does in an editor, as one step.
+  const editorSteps: Record<string, { button: string; typed?: () => void }> = {
+    'Save client': { button: 'Save', typed: typeClient },
+    'Save job': { button: 'Save', typed: () => type('Name', 'New job') },
+    'Save invoice': { button: 'Save' },
+  };
+  it.each<[string, Step[], { view: string; tab: number; shows: string; client?: boolean }]>([
     [
       'from the Clients tab, saved: back on the Clients tab, the client kept for a new job',
       [['tab', 'Clients'], 'Search Clients', 'Add New Client', 'Save client', ['menu', 'Add Job']],
-      { view: 'addJob', tab: 2, shows: 'Job editor with Nora Quinn' },
+      { view: 'addJob', tab: 2, shows: 'Add Job', client: true },
     ],
     [
       'from the Clients tab, left with Back',
       [['tab', 'Clients'], 'Search Clients', 'Add New Client', 'Back', ['menu', 'Add Job']],
-      { view: 'addJob', tab: 2, shows: 'Job editor with none' },
+      { view: 'addJob', tab: 2, shows: 'Add Job', client: false },
     ],
     [
       'from the Assets tab, saved',
@@ -218,22 +249,22 @@ describe('the add-client flow', () => {
     [
       'from the job editor, saved: it opens again with the new client',
       [['tab', 'Timesheet'], ['menu', 'Add Job'], 'Add New Client', 'Save client'],
-      { view: 'addJob', tab: 1, shows: 'Job editor with Nora Quinn' },
+      { view: 'addJob', tab: 1, shows: 'Add Job', client: true },
     ],
     [
       'from the job editor, left with Back',
       [['menu', 'Add Job'], 'Add New Client', 'Back'],
-      { view: 'addJob', tab: 0, shows: 'Job editor with none' },
+      { view: 'addJob', tab: 0, shows: 'Add Job', client: false },
     ],
     [
       'from the job editor, saved, and the job saved: the next job starts without a client',
       [['menu', 'Add Job'], 'Add New Client', 'Save client', 'Save job', ['menu', 'Add Job']],
-      { view: 'addJob', tab: 0, shows: 'Job editor with none' },
+      { view: 'addJob', tab: 0, shows: 'Add Job', client: false },
     ],
     [
       'from the estimate editor, saved',
       [['menu', 'Add Estimate'], 'Add New Client', 'Save client'],
-      { view: 'addEstimate', tab: 0, shows: 'Estimate editor with Nora Quinn' },
+      { view: 'addEstimate', tab: 0, shows: 'Add Estimate', client: true },
     ],
     [
       'from the invoice editor, saved, and the invoice saved: the client is forgotten',
@@ -241,10 +272,10 @@ describe('the add-client flow', () => {
         ['menu', 'Add Invoice'],
         'Add New Client',
         'Save client',
-        'Save Invoice',
+        'Save invoice',
         ['menu', 'Add Estimate'],
       ],
-      { view: 'addEstimate', tab: 0, shows: 'Estimate editor with none' },
+      { view: 'addEstimate', tab: 0, shows: 'Add Estimate', client: false },
     ],
     [
       'from the add menu after a Clients-tab flow was left: a fresh flow, back home at the tab shown',
@@ -257,41 +288,52 @@ describe('the add-client flow', () => {
         ['menu', 'Add Client'],
         'Save client',
       ],
-      { view: 'today', tab: 1, shows: /^Timesheet created/ },
+      { view: 'today', tab: 1, shows: 'Pay Period' },
     ],
   ])('%s', async (_case, steps, expected) => {
     const { store, account } = await openToday();
     for (const step of steps) {
       if (typeof step === 'string') {
+        const { button, typed } = editorSteps[step] ?? { button: step };
         // The Assets tab shows its menu once the dumpsters have loaded.
-        await untilShown(() => queryAllNamed('button', step).length === 1);
-        press(step);
+        await untilShown(() => queryAllNamed('button', button).length === 1);
+        typed?.();
+        press(button);
       } else if (step[0] === 'tab') openTab(step[1]);
       else fromMenu(step[1]);
-      // A client save comes back once the customer is stored.
+      // A save comes back once the record is stored.
       if (step === 'Save client') {
         await untilExpected(() => expect(store.getState().app.todayView).not.toBe('addClient'));
+      } else if (step === 'Save job' || step === 'Save invoice') {
+        await untilExpected(() => expect(store.getState().app.todayView).toBe('today'));
       }
     }
     expect(store.getState().app).toMatchObject({
       todayView: expected.view,
       todayTabIndex: expected.tab,
     });
-    expect(screen.getByText(expected.shows)).toBeTruthy();
+    expect(inToday().getByText(expected.shows)).toBeTruthy();
+    if (expected.client !== undefined) {
+      // The editor's client is picked, or searched for.
+      expect(inToday().queryAllByText('Nora Quinn').length > 0).toBe(expected.client);
+      expect(queryAllNamed('button', 'Add New Client').length).toBe(expected.client ? 0 : 1);
+    }
     const saved = steps.includes('Save client');
     expect(Object.values(account.cloud.dump('customers'))).toEqual(
       saved ? [expect.objectContaining({ ...typedClient, teamId: TEAM_ID, type: 'Client' })] : [],
     );
   });
 
-  it('takes one save at a time: Save is disabled until the customer is stored', async () => {
+  it('takes one save at a time: Save gives way to a spinner until the customer is stored', async () => {
     const { store, account, dispatched } = await openToday();
     fromMenu('Add Client');
+    typeClient();
     act(() => {
-      press('Save client');
-      press('Save client');
+      press('Save');
+      press('Save');
     });
-    expect(named('button', 'Save client').hasAttribute('disabled')).toBe(true);
+    expect(queryAllNamed('button', 'Save')).toEqual([]);
+    expect(inToday().getByLabelText('Saving')).toBeTruthy();
     expect(store.getState().app.todayView).toBe('addClient');
     await untilExpected(() => expect(store.getState().app.todayView).toBe('today'));
     expect(dispatched.filter((action) => action.type === 'CREATE_CUSTOMER')).toHaveLength(1);
@@ -303,14 +345,16 @@ describe('the add-client flow', () => {
     openTab('Clients');
     press('Search Clients');
     press('Add New Client');
+    typeClient();
     const refusal = account.cloud.faults.fail('firestore.add', { path: 'customers', times: 1 });
-    press('Save client');
+    press('Save');
     await untilExpected(() => expect(store.getState().today.creatingCustomer).toBe(false));
     expect(store.getState().app).toMatchObject({ todayView: 'addClient', todayTabIndex: 2 });
-    expect(named('button', 'Save client').hasAttribute('disabled')).toBe(false);
+    expect(named('button', 'Save')).toBeTruthy();
+    expect(inToday().getByLabelText<HTMLInputElement>('Last Name').value).toBe('Quinn');
     expect(account.cloud.dump('customers')).toEqual({});
     refusal();
-    press('Save client');
+    press('Save');
     await untilExpected(() => expect(store.getState().app.todayView).toBe('today'));
     expect(store.getState().app.todayTabIndex).toBe(2);
     expect(Object.keys(account.cloud.dump('customers'))).toHaveLength(1);
@@ -365,9 +409,9 @@ describe('the Clients tab', () => {
     openTab('Clients');
     press('Monday, May 13');
     await untilExpected(() => expect(screen.getByText('No clients scheduled for')).toBeTruthy());
-    // The Schedule tab beside it says the same of its own empty day.
-    const empty = screen.getByText('No clients scheduled for').parentElement!;
-    expect(within(empty).getByText('May 13th 2024')).toBeTruthy();
+    expect(screen.getByText('No clients scheduled for').parentElement?.textContent).toContain(
+      'May 13th 2024',
+    );
     press('Search Clients');
     search('zed');
     press('Zed Zorn');

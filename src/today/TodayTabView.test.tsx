@@ -2,16 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { NavActions } from '../data/store';
-import { untilExpected } from '../testing/renderApp';
+import { untilExpected, untilShown } from '../testing/renderApp';
 import { cssColor, iconColor } from '../testing/styles';
 import { named, openCard, openTab, openToday, press, TODAY } from '../testing/todayWorld';
 
 // Each test runs the whole app, signed in: on a busy machine that takes a few seconds.
 vi.setConfig({ testTimeout: 20_000 });
-
-vi.mock('./TimesheetTab', async () => ({
-  TimesheetTab: (await import('../testing/todayDoubles')).TimesheetTab,
-}));
 
 const grey = cssColor('rgb(161,180,184)');
 const phoneWidth = 390;
@@ -52,9 +48,9 @@ describe('the tab view', () => {
 
   it('keeps the Timesheet tab for the screen’s life and builds the others anew after another view', async () => {
     const { store } = await openToday();
-    const created = () =>
-      Number(/Timesheet created (\d+)/.exec(document.body.textContent ?? '')?.[1]);
-    const first = created();
+    // A tab built anew puts a new page into the document.
+    await untilShown(() => screen.queryByTestId('timesheet') !== null);
+    const timesheet = screen.getByTestId('timesheet');
     openTab('Clients');
     press('Search Clients');
     expect(screen.getByPlaceholderText('Search')).toBeTruthy();
@@ -74,6 +70,6 @@ describe('the tab view', () => {
     openTab('Clients');
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
     expect(named('button', 'Search Clients')).toBeTruthy();
-    expect(created()).toBe(first);
+    expect(screen.getByTestId('timesheet')).toBe(timesheet);
   });
 });
