@@ -2,19 +2,6 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CompanySettings } from '../data/helpers';
-import type {
-  ActionStatus,
-  Company,
-  CostTemplate,
-  Customer,
-  Equipment,
-  EquipmentLocationEvent,
-  Location,
-  MemberProfile,
-  Task,
-  User,
-} from '../data/records';
-import type { AppState, DevicePosition, RecordMap, Unsaved } from '../data/store';
 import type { QrRead } from '../platform';
 import { platform } from '../platform';
 import { Colors, Fonts, Icon, ModalFrame } from '../widgets';
@@ -28,6 +15,7 @@ import {
   viewOfScanner,
 } from './assetMenu';
 import { AssetsMenu } from './AssetsMenu';
+import type { AssetsTabProps } from './assetsTabProps';
 import type { AssetsTabState } from './assetsTabState';
 import { initialAssetsTabState, menuReset } from './assetsTabState';
 import { CreatePinModal } from './CreatePinModal';
@@ -36,48 +24,11 @@ import { CreateTaskAndGoView } from './CreateTaskAndGoView';
 import { EquipmentMapView } from './EquipmentMapView';
 import { OpenTasksView } from './OpenTasksView';
 import { PinEntryPane } from './PinEntryPane';
-import type { StatusTable } from './todayLookups';
 import { useAssetActions } from './useAssetActions';
 import { useInstanceState } from './useInstanceState';
 import { yardCounts } from './yardCounts';
 import { YardCountView } from './YardCountView';
 import { YardList } from './YardList';
-
-/** Called with the record, and with what went wrong when it was not stored. */
-type SaveCallback<T> = (record: T, failure?: unknown) => unknown;
-
-export interface AssetsTabProps {
-  equipment: RecordMap<Equipment>;
-  loadingEquipment: boolean;
-  additionalChargeTemplates: CostTemplate[];
-  location: DevicePosition | undefined;
-  yardLocations: Location[];
-  clients: RecordMap<Customer>;
-  dumpsterRentalLengths: AppState['dumpsterRentalLengths'];
-  dumpsterSizes: AppState['dumpsterSizes'];
-  availableAssets: RecordMap<Equipment> | undefined;
-  taskStatuses: StatusTable;
-  company: Company | undefined;
-  memberProfile: MemberProfile | undefined;
-  profile: User | Record<string, never> | undefined;
-  employees: RecordMap<MemberProfile> | undefined;
-  tasks: Task[];
-  unscheduledTasks: RecordMap<Task>;
-  unassignedTasks: RecordMap<Task>;
-  updateEquipment: (equipment: Equipment) => void;
-  addEquipmentLocationEvent: (event: EquipmentLocationEvent) => void;
-  createTask: (task: Unsaved<Task>, callback: SaveCallback<Task>) => void;
-  updateTask: (task: Task) => void;
-  /** The member takes an open task for today. */
-  assignTask: (task: Task, callback: SaveCallback<Task>) => void;
-  routeTab: (screen: string, view: string, tabIndex: number) => void;
-  taskStatusChanged: (task: Task, statusId: number) => void;
-  updateMemberProfile: (memberProfile: MemberProfile) => void;
-  updateMemberStatus: (memberProfile: MemberProfile, status: ActionStatus) => void;
-  addNewClient: (text: string) => void;
-  /** The tab's current action; "type" is its menu. */
-  actionSelected: (action: string) => void;
-}
 
 /** The company's assets: tracking, yard drops, damage, Create Task and Go, open tasks and the map. */
 export function AssetsTab(props: AssetsTabProps) {

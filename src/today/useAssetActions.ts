@@ -16,7 +16,7 @@ import type { Equipment, Task } from '../data/records';
 import { chooseTeam } from '../data/store';
 import { platform } from '../platform';
 import { damagedAsset, trackedAsset } from './assetActions';
-import type { AssetsTabProps } from './AssetsTab';
+import type { AssetsTabProps } from './assetsTabProps';
 import type { AssetsTabState } from './assetsTabState';
 import { dropOffTask, pickUpTask } from './createTaskAndGo';
 import { useCreateEquipmentPin } from './useCreateEquipmentPin';
