@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useBillingHost } from '../billing';
 import { CompanySettings } from '../data/helpers';
-import type { Customer, Note } from '../data/records';
+import type { Note } from '../data/records';
 import type { RouteName } from '../data/store';
 import {
   AppActions,
@@ -17,16 +17,11 @@ import { ClientEditor } from './ClientEditor';
 import { CustomerBillingViews } from './CustomerBillingViews';
 import { CustomerDetailsView } from './CustomerDetailsView';
 import { customerSubView } from './customerViews';
+import type { ClientRequest } from './NewClientEditor';
 import { NewClientEditor } from './NewClientEditor';
 
 interface Props {
   navigation: { navigate: (routeName: RouteName) => void };
-}
-
-/** A new client asked for by a view of this screen, and the client made for it. */
-interface ClientRequest {
-  asker: string;
-  client?: Customer;
 }
 
 /** One customer's screen: its card, the client editor, and the views of its notes and billing. */

@@ -3,6 +3,12 @@ import type { Unsaved } from '../data/store';
 import { TodayActions, useAppDispatch, useAppSelector, useAppStore } from '../data/store';
 import { ClientEditor } from './ClientEditor';
 
+/** A new client asked for by the view named `asker`, and the client made for it. */
+export interface ClientRequest {
+  asker: string;
+  client?: Customer;
+}
+
 interface Props {
   /** The client as stored, with its id. */
   created: (client: Customer) => void;

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
 import { useBillingHost } from '../billing';
+import type { ClientRequest } from '../customer';
 import { CustomerBillingViews, NewClientEditor } from '../customer';
 import { CompanySettings, lookUp } from '../data/helpers';
-import type { Customer, FormInstance, JobCost, Note } from '../data/records';
+import type { FormInstance, JobCost, Note } from '../data/records';
 import type { RouteName } from '../data/store';
 import {
   AppActions,
@@ -33,12 +34,6 @@ import { useJobNotes } from './useJobNotes';
 
 interface Props {
   navigation: { navigate: (routeName: RouteName) => void };
-}
-
-/** A new client asked for by an editor of this screen, and the client made for it. */
-interface ClientRequest {
-  asker: string;
-  client?: Customer;
 }
 
 /**
