@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../dev/demoCompany/demoCompany';
 import { places } from '../dev/demoCompany/places';
 import { launchBrowser, openApp } from './support/app';
+import { sign } from './support/signaturePad';
 import { shownRoute, signIn } from './support/signIn';
 import type { HookedWindow } from './support/task';
 import { openTask, storedOnceSo } from './support/task';
@@ -52,20 +53,7 @@ describe('asset actions on the demo company', () => {
 
     // Its signature, drawn on the pad.
     await fromMoreActions(page, 'Add Client Signature');
-    const pad = page.getByTestId('signature-pad').locator('canvas');
-    await pad.waitFor();
-    const box = (await pad.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + 60);
-    await page.mouse.down();
-    for (const [x, y] of [
-      [120, 140],
-      [200, 70],
-      [280, 150],
-    ]) {
-      await page.mouse.move(box.x + x, box.y + y, { steps: 5 });
-    }
-    await page.mouse.up();
-    await page.getByRole('button', { name: 'Accept/Cancel' }).click();
+    await sign(page);
     const signed = await storedOnceSo(page, 'tasks/t-2310', { clientSigned: true });
     expect(signed.clientSignature).toEqual(expect.any(String));
     // The list the signature was asked from shows again.

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Invoice, Payment } from '../src/data/records';
 import { launchBrowser } from './support/app';
 import { openDemoToday, today } from './support/demoDay';
+import { sign } from './support/signaturePad';
 import { shownRoute } from './support/signIn';
 import { storedDocuments } from './support/storedDocuments';
 
@@ -25,24 +26,6 @@ async function stored<T>(page: Page, collection: string, holds: (record: T) => b
     })
     .toBe(true);
   return found as T;
-}
-
-/** Draws a stroke across the signature pad. */
-async function sign(page: Page): Promise<void> {
-  const pad = page.getByTestId('signature-pad').locator('canvas');
-  await pad.waitFor();
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (const [x, y] of [
-    [120, 140],
-    [200, 70],
-    [280, 150],
-  ]) {
-    await page.mouse.move(box.x + x, box.y + y, { steps: 5 });
-  }
-  await page.mouse.up();
-  await page.getByRole('button', { name: 'Accept/Cancel' }).click();
 }
 
 async function enterCard(screen: Locator, number: string): Promise<void> {
