@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CompanySettings } from '../data/helpers';
@@ -48,6 +48,12 @@ export function AttachmentGallery({
 }: Props) {
   const [viewingImages, setViewingImages] = useState(false);
   const [imageIndex, setImageIndex] = useState(0);
+  // A remove mark can be pressed before it has its new handler, just after a picture arrived on
+  // its own: the removal works on the list as last shown.
+  const shown = useRef(attachments);
+  useLayoutEffect(() => {
+    shown.current = attachments;
+  });
   const pictures = attachments.filter((attachment) => !isPdf(attachment));
   const closeBackground = CompanySettings.getSecondaryColor(company);
 
@@ -82,7 +88,7 @@ export function AttachmentGallery({
             accessibilityRole="button"
             accessibilityLabel={`Remove ${name}`}
             style={[styles.remove, { left: size.width - 19 }]}
-            onPress={() => updateAttachments(withoutItem(attachments, index))}
+            onPress={() => updateAttachments(withoutItem(shown.current, index))}
           >
             <Icon name="md-close" size={16} color={Colors.missing} />
           </Pressable>
