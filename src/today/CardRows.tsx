@@ -24,6 +24,19 @@ export function TimeRow({ start }: { start: EpochMs }) {
   );
 }
 
+/** The frame of a job's or a task's card on the Schedule. */
+export const cardStyles = StyleSheet.create({
+  card: {
+    marginHorizontal: 20,
+    marginVertical: 10,
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: Colors.hairline,
+    overflow: 'hidden',
+  },
+});
+
 const styles = StyleSheet.create({
   row: { backgroundColor: Colors.cardRow, paddingHorizontal: 12, paddingVertical: 6 },
   time: { color: Colors.text, textAlign: 'center' },

@@ -6,7 +6,7 @@ import { CommonUtils, CompanySettings, NameAddressUtils } from '../data/helpers'
 import type { Company, Customer, EpochMs, Job } from '../data/records';
 import type { StatusEntry } from '../data/store';
 import { AddressBlock, Colors, Fonts, StatusActionButton, StatusBadge } from '../widgets';
-import { CardRow, TimeRow } from './CardRows';
+import { CardRow, cardStyles, TimeRow } from './CardRows';
 import type { DayEvent } from './scheduleEvents';
 import { isJobCompleted, isSameEvent } from './scheduleEvents';
 
@@ -53,7 +53,7 @@ export const JobCard = memo(function JobCard(props: JobCardProps) {
     isSameEvent(props.nextJob, { kind: 'job', record: job }) &&
     CommonUtils.isToday(props.currentDay);
   return (
-    <View style={styles.card} testID={`card-${job.id}`}>
+    <View style={cardStyles.card} testID={`card-${job.id}`}>
       <Pressable accessibilityRole="button" onPress={open} style={styles.body}>
         <Text style={styles.name}>{job.name ?? ''}</Text>
         {status ? <StatusBadge status={status} /> : null}
@@ -75,15 +75,6 @@ export const JobCard = memo(function JobCard(props: JobCardProps) {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 20,
-    marginVertical: 10,
-    backgroundColor: Colors.white,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Colors.hairline,
-    overflow: 'hidden',
-  },
   body: { alignItems: 'center', padding: 12 },
   name: { fontSize: 20, color: Colors.text, textAlign: 'center', marginBottom: 4 },
   line: { color: Colors.text, fontWeight: Fonts.weight.light, marginVertical: 2 },

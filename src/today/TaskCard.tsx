@@ -23,7 +23,7 @@ import {
   useRentalState,
 } from '../task';
 import { Colors, ConfirmDialog, Fonts, Images, StatusActionButton, StatusBadge } from '../widgets';
-import { CardRow, TimeRow } from './CardRows';
+import { CardRow, cardStyles, TimeRow } from './CardRows';
 import { CompletedTaskRow } from './CompletedTaskRow';
 import { DriverNotesWindow } from './DriverNotesWindow';
 import { QuickActionRow } from './QuickActionRow';
@@ -179,7 +179,7 @@ export const TaskCard = memo(function TaskCard(props: TaskCardProps) {
   });
 
   return (
-    <View style={styles.card} testID={`card-${task.id}`}>
+    <View style={cardStyles.card} testID={`card-${task.id}`}>
       <Pressable
         accessibilityRole="button"
         onPress={opened}
@@ -255,15 +255,6 @@ function StartDialogs({ starting }: { starting: ReturnType<typeof useTaskStart> 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 20,
-    marginVertical: 10,
-    backgroundColor: Colors.white,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Colors.hairline,
-    overflow: 'hidden',
-  },
   body: { alignItems: 'center', padding: 12, borderTopWidth: 4 },
   title: { fontSize: 20, textAlign: 'center', marginBottom: 2 },
   pin: { fontWeight: Fonts.weight.bold, color: Colors.text, marginVertical: 2 },
