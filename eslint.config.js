@@ -32,6 +32,12 @@ const noShell = {
   regex: '(^|/)shell(/|$)',
   message: 'Screens and widgets never import the shell.',
 };
+// The shell is in the first load: it takes each widget from its own file, since the widgets' index
+// would bring every widget in with it.
+const noWidgetsIndex = {
+  regex: '(^|/)widgets(/index(\\.tsx?)?)?$',
+  message: 'Import the widget from its own file: the shell is in the first load.',
+};
 // The browser tests' hooks go only into the build made for them.
 const testFiles = ['**/*.test.{ts,tsx}', 'src/testing/**', 'e2e/**', 'src/shell/e2eHooks.ts'];
 const layerImports = (own, inTests, extra) => [
@@ -87,6 +93,7 @@ export default tseslint.config(
   ...layerBlocks(['src/data/cloud/**'], ['cloud']),
   // The platform's own cloud engine lives in src/platform/cloud/.
   ...layerBlocks(['src/platform/**'], ['platform', 'cloud']),
+  ...layerBlocks(['src/shell/**'], [], [noWidgetsIndex]),
   ...layerBlocks(screens, [], [noShell]),
   ...layerBlocks(['src/billing/**'], ['billing'], [noShell]),
   {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppActions, useAppDispatch, useAppSelector } from '../data/store';
-import { Colors, Fonts } from '../widgets';
+import { Colors, Fonts } from '../widgets/Theme';
 
 /**
  * The app's one notice of a write the driver started that failed: what was not done and why,
