@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
 import { settings } from './config';
@@ -16,7 +17,8 @@ async function loadDemoIfEmpty() {
 
 // The browser's host for the registered app, as the phone's native host would start it: the first
 // screen paints at once, and what needs the cloud waits for it (a sign-in for the demo company).
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+// Rendered within this task: the first screen does not wait for a scheduler task of its own.
+flushSync(() => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') }));
 if (settings.seedDemoCompany) {
   embeddedCloud()
     .setUp(loadDemoIfEmpty)
