@@ -137,15 +137,39 @@ async function phone(browser: Browser): Promise<{ context: BrowserContext; page:
   return { context, page: await context.newPage() };
 }
 
-/** Loads `url` again and again in one phone (a returning visit), timing `testId`'s appearance. */
-async function visits(page: Page, url: string, testId: string): Promise<Figure> {
-  const samples: number[] = [];
+/** A phone at one page, and the element whose appearance a visit there is timed to. */
+interface Visited {
+  readonly page: Page;
+  readonly url: string;
+  readonly testId: string;
+}
+
+/**
+ * Loads each page again and again (returning visits), timing its element's appearance; the pages
+ * take turns, visit by visit, so that a shared machine's changing load falls on each of them alike.
+ */
+async function visitsInTurns(visited: readonly Visited[]): Promise<Figure[]> {
+  const samples = visited.map((): number[] => []);
   for (let i = 0; i < defaultRuns.warmUp + defaultRuns.runs; i += 1) {
-    await page.goto(url);
-    const at = await seenAt(page, testId);
-    if (i >= defaultRuns.warmUp) samples.push(at);
+    for (const [k, { page, url, testId }] of visited.entries()) {
+      await page.goto(url);
+      const at = await seenAt(page, testId);
+      if (i >= defaultRuns.warmUp) samples[k].push(at);
+    }
   }
-  return figureOf(samples);
+  return samples.map(figureOf);
+}
+
+/** A phone at the app whose embedded cloud holds the demo company, loaded in full. */
+async function demoPhone(browser: Browser, url: string) {
+  const demo = await phone(browser);
+  await demo.page.goto(url);
+  await seenAt(demo.page, 'route-LoginScreen');
+  // The login screen shows while the demo company is still being loaded in the background.
+  await until(() =>
+    demo.page.evaluate(holdsRecords, [databaseName, demoLoaded] as [string, never]),
+  );
+  return demo;
 }
 
 /** From the LOGIN press to the Today route, signed out again (the session forgotten) after each. */
@@ -187,31 +211,26 @@ export async function runBrowserBench(log: (line: string) => void): Promise<Brow
   const bare = await servedBarePage();
   const browser = await launchChromium();
   try {
-    log('  bare page');
+    const tasks = extraTaskCount.toLocaleString('en-US');
+    log(`  bare page, and returning visits to the login screen with and without ${tasks} tasks`);
     const barePhone = await phone(browser);
-    const barePage = await visits(barePhone.page, urlOf(bare), 'bare-page');
-    await barePhone.context.close();
-
-    log('  returning visits to the login screen');
-    const demo = await phone(browser);
-    await demo.page.goto(urlOf(app));
-    await seenAt(demo.page, 'route-LoginScreen');
-    // The login screen shows while the demo company is still being loaded in the background.
-    await until(() =>
-      demo.page.evaluate(holdsRecords, [databaseName, demoLoaded] as [string, never]),
-    );
-    const returningLogin = await visits(demo.page, urlOf(app), 'route-LoginScreen');
-
-    log(`  the same with ${extraTaskCount.toLocaleString('en-US')} tasks added`);
-    await demo.page.evaluate(putRecords, [
+    const demo = await demoPhone(browser, urlOf(app));
+    const withTasks = await demoPhone(browser, urlOf(app));
+    await withTasks.page.evaluate(putRecords, [
       databaseName,
       await extraDemoTasks(extraTaskCount, new Date()),
     ] as [string, never]);
-    const returningLoginWithTasks = await visits(demo.page, urlOf(app), 'route-LoginScreen');
+    const [barePage, returningLogin, returningLoginWithTasks] = await visitsInTurns([
+      { page: barePhone.page, url: urlOf(bare), testId: 'bare-page' },
+      { page: demo.page, url: urlOf(app), testId: 'route-LoginScreen' },
+      { page: withTasks.page, url: urlOf(app), testId: 'route-LoginScreen' },
+    ]);
+    await barePhone.context.close();
+    await demo.context.close();
 
     log('  sign-ins');
-    const signInWithTasks = await signIns(demo.page, urlOf(app));
-    await demo.context.close();
+    const signInWithTasks = await signIns(withTasks.page, urlOf(app));
+    await withTasks.context.close();
     return { barePage, returningLogin, returningLoginWithTasks, signInWithTasks };
   } finally {
     await browser.close();
