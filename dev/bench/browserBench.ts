@@ -144,17 +144,23 @@ interface Visited {
   readonly testId: string;
 }
 
+// Visits are timed in turns of this many, each page's turn after one visit that warms it up.
+const visitTurn = 3;
+
 /**
- * Loads each page again and again (returning visits), timing its element's appearance; the pages
- * take turns, visit by visit, so that a shared machine's changing load falls on each of them alike.
+ * Loads each page again and again (returning visits), timing its element's appearance. The pages
+ * take turns of a few visits, so that a shared machine's changing load falls on each alike, and
+ * within a turn each visit leaves the page the last one showed, as a reload does.
  */
 async function visitsInTurns(visited: readonly Visited[]): Promise<Figure[]> {
   const samples = visited.map((): number[] => []);
-  for (let i = 0; i < defaultRuns.warmUp + defaultRuns.runs; i += 1) {
+  for (let done = 0; done < defaultRuns.runs; done += visitTurn) {
     for (const [k, { page, url, testId }] of visited.entries()) {
-      await page.goto(url);
-      const at = await seenAt(page, testId);
-      if (i >= defaultRuns.warmUp) samples[k].push(at);
+      for (let i = 0; i <= visitTurn; i += 1) {
+        await page.goto(url);
+        const at = await seenAt(page, testId);
+        if (i > 0) samples[k].push(at);
+      }
     }
   }
   return samples.map(figureOf);
