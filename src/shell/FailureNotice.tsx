@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppActions, useAppDispatch, useAppSelector } from '../data/store';
+import { deferredStyleSheet } from '../widgets/deferredStyleSheet';
 import { Colors, Fonts } from '../widgets/Theme';
 
 /**
@@ -11,6 +12,7 @@ export function FailureNotice() {
   const notice = useAppSelector((state) => state.app.failureNotice);
   const dispatch = useAppDispatch();
   if (!notice) return null;
+  const styles = sheet();
   return (
     // Keyed by the notice, so that Dismiss always dismisses the notice it shows.
     <View key={notice.id} style={styles.notice} role="alert">
@@ -26,7 +28,7 @@ export function FailureNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = deferredStyleSheet({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { platform } from '../platform';
+import { deferredStyleSheet } from '../widgets/deferredStyleSheet';
 
 /** The posted notifications, shown at the top of the page as a phone shows them in its tray. */
 export function NotificationTray() {
@@ -10,6 +11,7 @@ export function NotificationTray() {
     platform.notifications.showing,
   );
   if (showing.length === 0) return null;
+  const styles = sheet();
   return (
     <View style={styles.tray}>
       {showing.map((notification) => (
@@ -40,7 +42,7 @@ export function NotificationTray() {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = deferredStyleSheet({
   tray: { position: 'absolute', top: 0, left: 0, right: 0, padding: 6, zIndex: 800 },
   card: {
     backgroundColor: '#FAFAFA',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { deferredStyleSheet } from './deferredStyleSheet';
 import { ApplicationStyles } from './Theme';
 
 export interface ConfirmButton {
@@ -24,6 +25,7 @@ interface Props {
 /** A modal question over the whole screen. */
 export function ConfirmDialog({ visible, title, text, buttons, children, onTouchOutside }: Props) {
   if (!visible) return null;
+  const styles = sheet();
   return (
     <View style={ApplicationStyles.backdrop} accessibilityRole="alert">
       {onTouchOutside ? (
@@ -56,7 +58,7 @@ export function ConfirmDialog({ visible, title, text, buttons, children, onTouch
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = deferredStyleSheet({
   card: { width: '85%', backgroundColor: '#FFF', borderRadius: 8, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 10, color: '#222' },
   text: { fontSize: 15, color: '#444', marginBottom: 16 },

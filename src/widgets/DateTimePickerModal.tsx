@@ -1,8 +1,9 @@
 import { DateTime } from 'luxon';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import type { DateTimeMode } from '../platform';
+import { deferredStyleSheet } from './deferredStyleSheet';
 import { IconButton } from './IconButton';
 import { ApplicationStyles, Colors, Fonts } from './Theme';
 
@@ -45,6 +46,7 @@ export function typedTime(
 
 /** A modal picker of a date, a time of day, or both, with Cancel and Confirm. */
 export function DateTimePickerModal({ mode, date, color, onConfirm, onCancel }: Props) {
+  const styles = sheet();
   const opened = inPhoneZone(date);
   const [day, setDay] = useState<DateTime>(opened.startOf('day'));
   const [month, setMonth] = useState<DateTime>(opened.startOf('month'));
@@ -174,6 +176,7 @@ interface TimePartProps {
 }
 
 function TimePart({ label, value, onChange, valid }: TimePartProps) {
+  const styles = sheet();
   return (
     <TextInput
       aria-label={label}
@@ -186,7 +189,7 @@ function TimePart({ label, value, onChange, valid }: TimePartProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const sheet = deferredStyleSheet({
   card: { width: '90%', backgroundColor: Colors.white, borderRadius: 8, padding: 12 },
   monthRow: {
     flexDirection: 'row',

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Component, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { platform } from '../../platform';
+import { deferredStyleSheet } from '../../widgets/deferredStyleSheet';
 import { Colors, Fonts } from '../../widgets/Theme';
 import { usePrimaryColor } from '../../widgets/useCompanyColor';
 
@@ -22,6 +23,7 @@ export class ScreenLoadError extends Error {
 function ScreenLoadFailure({ word }: { word: string }) {
   const color = usePrimaryColor();
   const [stillOffline, setStillOffline] = useState(false);
+  const styles = sheet();
   const tryAgain = async () => {
     const { isConnected } = await platform.network
       .fetchState()
@@ -74,7 +76,7 @@ export class ScreenLoadBoundary extends Component<Props, { failure?: Error }> {
   }
 }
 
-const styles = StyleSheet.create({
+const sheet = deferredStyleSheet({
   container: {
     flex: 1,
     alignItems: 'center',
