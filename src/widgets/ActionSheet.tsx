@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { deferredStyleSheet } from './deferredStyleSheet';
 import { Colors } from './Theme';
 
 export interface ActionSheetOptions {
@@ -36,39 +37,44 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
   const value = useMemo(() => show, [show]);
   return (
     <ActionSheetContext.Provider value={value}>
-      <View style={styles.fill}>
+      <View style={frame.fill}>
         {children}
-        {sheet ? (
-          <View style={styles.backdrop}>
-            <Pressable
-              accessibilityLabel="Close the choices"
-              style={styles.outside}
-              onPress={() => choose(sheet.cancelButtonIndex ?? sheet.options.length)}
-            />
-            <View style={styles.sheet}>
-              {sheet.title ? <Text style={styles.title}>{sheet.title}</Text> : null}
-              {sheet.options.map((option, index) => (
-                <Pressable
-                  key={option}
-                  accessibilityRole="button"
-                  style={styles.option}
-                  onPress={() => choose(index)}
-                >
-                  <Text
-                    style={[
-                      index === sheet.cancelButtonIndex ? styles.cancel : styles.optionText,
-                      index === sheet.destructiveButtonIndex && styles.destructive,
-                    ]}
-                  >
-                    {option}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
-        ) : null}
+        {sheet ? <ChoiceSheet sheet={sheet} choose={choose} /> : null}
       </View>
     </ActionSheetContext.Provider>
+  );
+}
+
+function ChoiceSheet({ sheet, choose }: { sheet: OpenSheet; choose: (index: number) => void }) {
+  const styles = sheetStyles();
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        accessibilityLabel="Close the choices"
+        style={styles.outside}
+        onPress={() => choose(sheet.cancelButtonIndex ?? sheet.options.length)}
+      />
+      <View style={styles.sheet}>
+        {sheet.title ? <Text style={styles.title}>{sheet.title}</Text> : null}
+        {sheet.options.map((option, index) => (
+          <Pressable
+            key={option}
+            accessibilityRole="button"
+            style={styles.option}
+            onPress={() => choose(index)}
+          >
+            <Text
+              style={[
+                index === sheet.cancelButtonIndex ? styles.cancel : styles.optionText,
+                index === sheet.destructiveButtonIndex && styles.destructive,
+              ]}
+            >
+              {option}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
   );
 }
 
@@ -78,8 +84,9 @@ export function useActionSheet(): ShowActionSheet {
   return show;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
+const frame = StyleSheet.create({ fill: { flex: 1 } });
+
+const sheetStyles = deferredStyleSheet({
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',
