@@ -288,17 +288,13 @@ export function ticketMarkers(
   locations: RecordCollection<Location> | null | undefined,
   materialCount: number,
 ): Set<TicketMarkedField> {
-  const dump = savedDump(task, locations);
   const noWeight = !task.weight;
   const noYards = !task.cubicYards;
-  const w =
-    noWeight &&
-    CompanySettings.isWeightTicketNetWeightRequired(company) &&
-    CompanySettings.isDumpChargeByTheTon(dump);
-  const c =
-    noYards &&
-    CompanySettings.isWeightTicketCubicYardsRequired(company) &&
-    CompanySettings.isDumpChargeByTheCubicYard(dump);
+  const { weight: w, cubicYards: c } = CommonUtils.getMissingMeasures(
+    task,
+    company,
+    savedDump(task, locations),
+  );
   const marked = new Set<TicketMarkedField>();
   const mark = (field: TicketMarkedField, when: boolean) => {
     if (when) marked.add(field);

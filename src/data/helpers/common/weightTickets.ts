@@ -13,6 +13,27 @@ const noDumpChosen = (task: Task) =>
   isBlank(task.dumpLocationId) || task.dumpLocationId === 'unassigned';
 
 export const weightTickets = {
+  /**
+   * The measures a ticket lacks that its dump's charge needs: the net weight at a dump charging by
+   * the ton, the cubic yards at one charging by the cubic yard, each where the company requires it.
+   */
+  getMissingMeasures(
+    task: Task,
+    company: Company | null | undefined,
+    dump: Location | undefined,
+  ): { weight: boolean; cubicYards: boolean } {
+    return {
+      weight:
+        !isEntered(task.weight) &&
+        CompanySettings.isWeightTicketNetWeightRequired(company) &&
+        CompanySettings.isDumpChargeByTheTon(dump),
+      cubicYards:
+        !isEntered(task.cubicYards) &&
+        CompanySettings.isWeightTicketCubicYardsRequired(company) &&
+        CompanySettings.isDumpChargeByTheCubicYard(dump),
+    };
+  },
+
   /** What a dumpster task's dump ticket still lacks, as the messages the driver is shown. */
   getMissingWeightTicketItems(
     task: Task,
@@ -26,14 +47,11 @@ export const weightTickets = {
     const dump = dumps.find((location) => location.id === task.dumpLocationId);
     const weighed = isEntered(task.weight);
     const measured = isEntered(task.cubicYards);
-    const weightRule =
-      !weighed &&
-      CompanySettings.isWeightTicketNetWeightRequired(company) &&
-      CompanySettings.isDumpChargeByTheTon(dump);
-    const yardsRule =
-      !measured &&
-      CompanySettings.isWeightTicketCubicYardsRequired(company) &&
-      CompanySettings.isDumpChargeByTheCubicYard(dump);
+    const { weight: weightRule, cubicYards: yardsRule } = weightTickets.getMissingMeasures(
+      task,
+      company,
+      dump,
+    );
 
     const missing: string[] = [];
     if (CompanySettings.isWeightTicketTicketNumberRequired(company) && isBlank(task.ticketNumber)) {
