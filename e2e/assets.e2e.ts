@@ -4,11 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../dev/demoCompany/demoCompany';
 import { places } from '../dev/demoCompany/places';
 import type { Equipment, Task } from '../src/data/records';
-import type { E2eHooks } from '../src/shell/e2eHooks';
 import { launchBrowser, openApp } from './support/app';
 import { morning, openTab, today } from './support/demoDay';
 import { shownRoute, signIn } from './support/signIn';
 import { storedDocuments } from './support/storedDocuments';
+import type { HookedWindow } from './support/task';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,8 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-type HookedWindow = { __VARNEL_E2E__?: E2eHooks };
 
 /** The demo driver at River North Condos, location allowed, on the Assets tab. */
 async function openAssetsAtTheCondos(): Promise<Page> {

@@ -4,9 +4,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_TEAM_ID, demoAccounts } from '../dev/demoCompany/demoCompany';
 import { places } from '../dev/demoCompany/places';
 import type { SimulatedFix } from '../src/platform';
-import type { E2eHooks } from '../src/shell/e2eHooks';
 import { launchBrowser, openApp } from './support/app';
 import { shownRoute, signIn } from './support/signIn';
+import type { HookedWindow } from './support/task';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,8 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-type HookedWindow = { __VARNEL_E2E__?: E2eHooks };
 
 // A Wednesday morning in Chicago, half an hour before the bakery's clean-out at 8:00.
 const morning = new Date('2024-05-15T07:30:00-05:00');
